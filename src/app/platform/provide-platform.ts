@@ -1,0 +1,32 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
+import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
+import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
+import { DEVICE_ANALYTICS, SdkDeviceAnalytics } from './device-analytics';
+import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
+import { NETWORK, NativeNetwork, WebNetwork } from './network';
+import { RUNS_ON_DEVICE } from './runs-on-device';
+import { NativeSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
+import { NativeStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { PageWebAnalytics, WEB_ANALYTICS } from './web-analytics';
+
+/** Binds every port to its native or web adapter, once, at start-up. */
+export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const providers: Provider[] = [
+    { provide: RUNS_ON_DEVICE, useValue: native },
+    { provide: KEY_VALUE_STORE, useFactory: () => (native ? new NativeKeyValueStore() : new WebKeyValueStore()) },
+    { provide: NETWORK, useFactory: () => (native ? new NativeNetwork() : new WebNetwork()) },
+    { provide: SPLASH_SCREEN, useFactory: () => (native ? new NativeSplashScreen() : new WebSplashScreen()) },
+    { provide: STATUS_BAR, useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()) },
+    { provide: APP_INFO, useFactory: () => (native ? new NativeAppInfo() : new WebAppInfo()) },
+    {
+      provide: BACK_BUTTON,
+      useFactory: (platform: Platform) => (native ? new NativeBackButton() : new WebBackButton(platform)),
+      deps: [Platform],
+    },
+    { provide: DEVICE_ANALYTICS, useFactory: () => new SdkDeviceAnalytics() },
+    { provide: WEB_ANALYTICS, useFactory: () => new PageWebAnalytics() },
+  ];
+  return makeEnvironmentProviders(providers);
+}

@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+/** The splash screen shown while the app starts. */
+export interface SplashScreenPort {
+  /** Hides the splash screen; hiding it again has no visible effect. All platforms. */
+  hide(): Promise<void>;
+}
+
+export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('SplashScreen');
+
+/** The page's own splash: the element `#splash` of index.html, faded out. */
+export class WebSplashScreen implements SplashScreenPort {
+  async hide(): Promise<void> {
+    const splash = document.getElementById('splash');
+    if (!splash || splash.classList.contains('splash--hidden')) return;
+    splash.classList.add('splash--hidden');
+    setTimeout(() => splash.remove(), 400);
+  }
+}
+
+export class NativeSplashScreen implements SplashScreenPort {
+  hide(): Promise<void> {
+    return SplashScreen.hide();
+  }
+}

@@ -1,0 +1,37 @@
+import { InjectionToken } from '@angular/core';
+
+/** The page's tracker, created by tracker.js before the app's code runs. */
+export interface PageTracker {
+  configure(options: { propertyId: string; collectorUrl: string }): void;
+  send(hit: AnalyticsHit): void;
+}
+
+export type AnalyticsHit =
+  | { type: 'pageview'; page: string }
+  | { type: 'event'; category: string; action: string; label: string };
+
+/** The web analytics service: page views and events. */
+export interface WebAnalyticsPort {
+  /** Sends a page-view hit. All platforms. */
+  pageView(options: { page: string }): void;
+  /** Sends an event hit. All platforms. */
+  event(options: { category: string; action: string; label: string }): void;
+}
+
+export const WEB_ANALYTICS = new InjectionToken<WebAnalyticsPort>('WebAnalytics');
+
+declare global {
+  interface Window {
+    vortanaTracker?: PageTracker;
+  }
+}
+
+/** Hands hits to the page's tracker, which queues them until it can send. */
+export class PageWebAnalytics implements WebAnalyticsPort {
+  pageView({ page }: { page: string }): void {
+    window.vortanaTracker?.send({ type: 'pageview', page });
+  }
+  event({ category, action, label }: { category: string; action: string; label: string }): void {
+    window.vortanaTracker?.send({ type: 'event', category, action, label });
+  }
+}

@@ -1,0 +1,55 @@
+/** The device analytics configuration record. */
+export interface DeviceAnalyticsConfig {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+}
+
+/** The Graph answer used off a device when no Facebook SDK can run. */
+export interface DevelopmentSignInProfile {
+  id: string;
+  name: string;
+  email?: string;
+}
+
+/** Every deployment setting of the app; nothing else reads a deployment value. */
+export interface Settings {
+  /** Base address of the championship web API, ending in "/api/". */
+  apiBaseUrl: string;
+  /** Web analytics property id; empty sends nothing to the vendor. */
+  analyticsPropertyId: string;
+  /** Where the page's tracker also posts its hits (the local collector in development); empty for none. */
+  analyticsCollectorUrl: string;
+  deviceAnalytics: DeviceAnalyticsConfig;
+  /**
+   * Off a device: where the development Graph answer comes from (an address that answers like
+   * "me?fields=id,name,email"), or a fixed profile. Both empty in production: sign-in then does
+   * nothing off a device.
+   */
+  developmentSignIn: { graphUrl: string; profile: DevelopmentSignInProfile | null };
+  /** The video platform: the watch address and the embed address, each followed by the video id. */
+  videoWatchUrl: string;
+  videoEmbedUrl: string;
+  /** Social network page addresses, each followed by a handle. */
+  facebookPageUrl: string;
+  twitterProfileUrl: string;
+  instagramProfileUrl: string;
+  /** The championship's web site. */
+  websiteUrl: string;
+}
+
+export const EMPTY_DEVICE_ANALYTICS: DeviceAnalyticsConfig = {
+  apiKey: '',
+  authDomain: '',
+  databaseURL: '',
+  projectId: '',
+  storageBucket: '',
+  messagingSenderId: '',
+  appId: '',
+  measurementId: '',
+};

@@ -1,0 +1,15 @@
+import { EMPTY_DEVICE_ANALYTICS, Settings } from './settings.model';
+
+export const SETTINGS: Settings = {
+  apiBaseUrl: 'https://www.vortana.com.br/api/',
+  analyticsPropertyId: '',
+  analyticsCollectorUrl: '',
+  deviceAnalytics: EMPTY_DEVICE_ANALYTICS,
+  developmentSignIn: { graphUrl: '', profile: null },
+  videoWatchUrl: 'https://www.youtube.com/watch?v=',
+  videoEmbedUrl: 'https://www.youtube.com/embed/',
+  facebookPageUrl: 'https://pt-br.facebook.com/',
+  twitterProfileUrl: 'https://twitter.com/',
+  instagramProfileUrl: 'https://www.instagram.com/',
+  websiteUrl: 'https://www.vortana.com.br/',
+};

@@ -1,0 +1,32 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** The modal loading overlay: at most one at a time. */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private readonly loadingController = inject(LoadingController);
+  readonly status = signal(false);
+  private overlay: HTMLIonLoadingElement | null = null;
+  private creating: Promise<void> | null = null;
+
+  present(): Promise<void> {
+    this.status.set(true);
+    if (this.overlay || this.creating) return this.creating ?? Promise.resolve();
+    this.creating = this.loadingController.create({ cssClass: 'vortana-loading' }).then(async (overlay) => {
+      this.creating = null;
+      // Taken down while it was being built: never show it.
+      if (!this.status()) return;
+      this.overlay = overlay;
+      await overlay.present();
+      if (!this.status() && this.overlay === overlay) await this.dismiss();
+    });
+    return this.creating;
+  }
+
+  async dismiss(): Promise<void> {
+    this.status.set(false);
+    const overlay = this.overlay;
+    this.overlay = null;
+    await overlay?.dismiss();
+  }
+}
