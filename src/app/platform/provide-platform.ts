@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
 import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
 import { DEVICE_ANALYTICS, SdkDeviceAnalytics } from './device-analytics';
+import { IN_APP_BROWSER, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
 import { RUNS_ON_DEVICE } from './runs-on-device';
@@ -25,6 +26,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: (platform: Platform) => (native ? new NativeBackButton() : new WebBackButton(platform)),
       deps: [Platform],
     },
+    { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
     { provide: DEVICE_ANALYTICS, useFactory: () => new SdkDeviceAnalytics() },
     { provide: WEB_ANALYTICS, useFactory: () => new PageWebAnalytics() },
   ];

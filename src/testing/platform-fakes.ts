@@ -1,0 +1,130 @@
+import { Provider } from '@angular/core';
+import { APP_INFO, AppInfoPort } from '../app/platform/app-info';
+import { BACK_BUTTON, BackButtonPort } from '../app/platform/back-button';
+import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '../app/platform/device-analytics';
+import { IN_APP_BROWSER, InAppBrowserPort } from '../app/platform/in-app-browser';
+import { KEY_VALUE_STORE, KeyValueStorePort } from '../app/platform/key-value-store';
+import { NETWORK, NetworkPort, NetworkStatus } from '../app/platform/network';
+import { NotAvailableError } from '../app/platform/not-available';
+import { RUNS_ON_DEVICE } from '../app/platform/runs-on-device';
+import { SPLASH_SCREEN, SplashScreenPort } from '../app/platform/splash-screen';
+import { STATUS_BAR, StatusBarPort } from '../app/platform/status-bar';
+import { WEB_ANALYTICS, WebAnalyticsPort } from '../app/platform/web-analytics';
+
+export class FakeKeyValueStore implements KeyValueStorePort {
+  readonly values = new Map<string, unknown>();
+  async get({ key }: { key: string }) {
+    return { value: this.values.has(key) ? structuredClone(this.values.get(key)) : null };
+  }
+  async set({ key, value }: { key: string; value: unknown }) {
+    this.values.set(key, structuredClone(value));
+  }
+  async remove({ key }: { key: string }) {
+    this.values.delete(key);
+  }
+}
+
+export class FakeNetwork implements NetworkPort {
+  status: NetworkStatus = { connected: true, connectionType: 'wifi' };
+  private listeners: ((status: NetworkStatus) => void)[] = [];
+  async getStatus() {
+    return this.status;
+  }
+  async addListener(_event: 'networkStatusChange', listener: (status: NetworkStatus) => void) {
+    this.listeners.push(listener);
+    return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+  emit(status: NetworkStatus) {
+    this.status = status;
+    this.listeners.forEach((listener) => listener(status));
+  }
+}
+
+export class FakeSplashScreen implements SplashScreenPort {
+  hides = 0;
+  async hide() {
+    this.hides++;
+  }
+}
+
+export class FakeStatusBar implements StatusBarPort {
+  styled = 0;
+  async setLightContent() {
+    this.styled++;
+  }
+}
+
+export class FakeAppInfo implements AppInfoPort {
+  constructor(private readonly version: string | null = null) {}
+  exits = 0;
+  async getInfo() {
+    if (this.version === null) throw new NotAvailableError('AppInfo');
+    return { version: this.version };
+  }
+  async exitApp() {
+    this.exits++;
+  }
+}
+
+export class FakeBackButton implements BackButtonPort {
+  private listener: (() => void) | null = null;
+  async addListener(listener: () => void) {
+    this.listener = listener;
+    return { remove: async () => void (this.listener = null) };
+  }
+  press() {
+    this.listener?.();
+  }
+}
+
+export class FakeDeviceAnalytics implements DeviceAnalyticsPort {
+  initialized = 0;
+  async initialize() {
+    this.initialized++;
+  }
+}
+
+export class FakeWebAnalytics implements WebAnalyticsPort {
+  readonly hits: ({ type: 'pageview'; page: string } | { type: 'event'; category: string; action: string; label: string })[] = [];
+  pageView({ page }: { page: string }) {
+    this.hits.push({ type: 'pageview', page });
+  }
+  event(hit: { category: string; action: string; label: string }) {
+    this.hits.push({ type: 'event', ...hit });
+  }
+}
+
+export class FakeInAppBrowser implements InAppBrowserPort {
+  readonly opened: string[] = [];
+  async open({ url }: { url: string }) {
+    this.opened.push(url);
+  }
+}
+
+/** Every port bound to a fake; tests reach the fakes through the returned record. */
+export function provideFakePlatform(options: { native?: boolean; version?: string } = {}) {
+  const fakes = {
+    store: new FakeKeyValueStore(),
+    network: new FakeNetwork(),
+    splash: new FakeSplashScreen(),
+    statusBar: new FakeStatusBar(),
+    appInfo: new FakeAppInfo(options.version ?? null),
+    backButton: new FakeBackButton(),
+    deviceAnalytics: new FakeDeviceAnalytics(),
+    analytics: new FakeWebAnalytics(),
+    browser: new FakeInAppBrowser(),
+  };
+  const providers: Provider[] = [
+    { provide: RUNS_ON_DEVICE, useValue: options.native ?? false },
+    { provide: KEY_VALUE_STORE, useValue: fakes.store },
+    { provide: NETWORK, useValue: fakes.network },
+    { provide: SPLASH_SCREEN, useValue: fakes.splash },
+    { provide: STATUS_BAR, useValue: fakes.statusBar },
+    { provide: APP_INFO, useValue: fakes.appInfo },
+    { provide: BACK_BUTTON, useValue: fakes.backButton },
+    { provide: DEVICE_ANALYTICS, useValue: fakes.deviceAnalytics },
+    { provide: WEB_ANALYTICS, useValue: fakes.analytics },
+    { provide: IN_APP_BROWSER, useValue: fakes.browser },
+  ];
+  return { fakes, providers };
+}
