@@ -1,4 +1,4 @@
-import { DAY, isoAt, yearAt } from '../clock.mjs';
+import { DAY, MINUTE, isoAt, yearAt } from '../clock.mjs';
 import { CURRENT_STAGE, nextSession, publishedSchedule, stageWeekend } from './calendar.mjs';
 import * as media from './media.mjs';
 import { fold, queryNews } from './news-query.mjs';
@@ -46,7 +46,7 @@ export function createSeason(fixtures, scenario) {
   /** A date given by days after a stage's first race, or days before now. */
   const datedAt = (item) =>
     item.stage !== undefined
-      ? weekend(stages.get(item.stage)).race1 + item.daysAfter * DAY
+      ? Math.round((weekend(stages.get(item.stage)).race1 + item.daysAfter * DAY) / MINUTE) * MINUTE
       : scenario.now() - item.daysAgo * DAY;
 
   const news = fixtures.news.items.map((item) => {
