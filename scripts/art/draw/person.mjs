@@ -178,6 +178,7 @@ function suit(ctx, colors, number) {
   ctx.quadraticCurveTo(0, 0.58, -0.11, 0.54);
   ctx.closePath();
   ctx.fill();
+  if (number === null) return;
   // chest number
   ctx.save();
   ctx.translate(0.2, 0.86);
@@ -196,7 +197,10 @@ function suit(ctx, colors, number) {
   ctx.fillRect(-0.29, 0.775, 0.05, 0.02);
 }
 
-/** Head and shoulders; `width` is the shoulders' width in pixels, `top` the top of the hair. */
+/**
+ * Head and shoulders; `width` is the shoulders' width in pixels, `top` the top of the hair.
+ * A `number` of null leaves the chest bare, for pictures that show the number elsewhere.
+ */
 export function drawBust(ctx, { cx, top, width, colors, number, look }) {
   ctx.save();
   ctx.translate(cx, top + 0.05 * width);
