@@ -7,6 +7,7 @@ import { generatePhotos, generateStagePhotos } from './photos.mjs';
 import { generateCircuits } from './circuits.mjs';
 import { generateIcons } from './icons.mjs';
 import { generateBrand } from './brand.mjs';
+import { generateGuide } from './guide.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const roster = JSON.parse(readFileSync(join(root, 'server/fixtures/roster.json'), 'utf8'));
@@ -23,3 +24,4 @@ generateStagePhotos(roster.stages, racers, mediaDir);
 generateCircuits(roster.stages, mediaDir);
 generateIcons(imagesDir);
 generateBrand(imagesDir, assetsDir);
+generateGuide(imagesDir);

@@ -49,7 +49,7 @@ const categories = {
   'classification-model': svg('<circle cx="12" cy="13" r="8"/><path d="M12 13l4-4M10 2h4"/><path d="M12 7v1M18 13h-1M6 13h1"/>', { color: white }),
 };
 
-export const categoryKeys = Object.keys(categories);
+export { categories, svg };
 
 export function generateIcons(imagesDir) {
   for (const [name, text] of Object.entries(icons)) saveText(join(imagesDir, name), text);
