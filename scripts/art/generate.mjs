@@ -8,6 +8,7 @@ import { generateCircuits } from './circuits.mjs';
 import { generateIcons } from './icons.mjs';
 import { generateBrand } from './brand.mjs';
 import { generateGuide } from './guide.mjs';
+import { generatePushWidget } from './push.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const roster = JSON.parse(readFileSync(join(root, 'server/fixtures/roster.json'), 'utf8'));
@@ -25,3 +26,4 @@ generateCircuits(roster.stages, mediaDir);
 generateIcons(imagesDir);
 generateBrand(imagesDir, assetsDir);
 generateGuide(imagesDir);
+generatePushWidget(join(root, 'src/push/assets/images'));
