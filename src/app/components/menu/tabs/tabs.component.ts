@@ -148,11 +148,12 @@ export class TabsComponent {
     }
     const step = backStep({
       screenAboveTabs: await this.navStack.canGoBack(),
-      menuOpen: await this.menuController.isOpen('main'),
+      // A menu still sliding in counts as open.
+      menuOpen: (await this.menuController.isOpen('main')) || (await this.menuController.isAnimating()),
       otherTabSelected: this.shown() && this.selected() !== 0,
     });
     if (step === 'pop') await this.navStack.pop();
-    else if (step === 'closeMenu') await this.menuController.close('main');
+    else if (step === 'closeMenu') await this.closeMenu();
     else if (step === 'firstTab') this.selectTab(0);
     else await this.showExitAlert();
   }
@@ -169,6 +170,13 @@ export class TabsComponent {
     this.exitAlert = alert;
     void alert.onDidDismiss().then(() => (this.exitAlert = null));
     await alert.present();
+  }
+
+  private async closeMenu(): Promise<void> {
+    if (await this.menuController.close('main')) return;
+    // Still sliding in: close it as soon as it has opened.
+    const menu = await this.menuController.get('main');
+    menu?.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
   }
 
   private startClock(status: RaceStatus): void {

@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { openApp, pressBack, tab } from './helpers/app';
+import { LocalApi } from './helpers/local-api';
+
+test.describe('the app shell', () => {
+  let api: LocalApi;
+
+  test.beforeEach(async ({ request }) => {
+    api = new LocalApi(request);
+    await api.reset({ status: 1, window: 'open' });
+  });
+
+  test('starts with the tab bar, and the back button walks menu, tabs and the exit question', async ({ page }) => {
+    await openApp(page);
+    for (const title of ['Início', 'Notícias', 'Temporada', 'Mais']) await expect(tab(page, title)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zuvira: votar' })).toBeVisible();
+
+    await tab(page, 'Mais').click();
+    const menuEntry = page.locator('ion-menu ion-item', { hasText: 'Galerias' });
+    await expect(menuEntry).toBeVisible();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Entrar' })).toBeVisible();
+    await expect(page.locator('ion-menu')).toContainText('x.x');
+    await pressBack(page);
+    await expect(menuEntry).toBeHidden();
+
+    await tab(page, 'Notícias').click();
+    await expect(tab(page, 'Notícias')).toHaveClass(/tab-selected/);
+    await pressBack(page);
+    await expect(tab(page, 'Início')).toHaveClass(/tab-selected/);
+    await pressBack(page);
+    const exit = page.getByRole('alertdialog');
+    await expect(exit).toContainText('Prosseguir?');
+    await expect(exit).toContainText('Você está saindo do Vortana.');
+    await exit.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(exit).toBeHidden();
+  });
+
+  test('reports the touches with their exact names, never the automatic first selection', async ({ page }) => {
+    await openApp(page);
+    await tab(page, 'Notícias').click();
+    await tab(page, 'Mais').click();
+    await page.locator('ion-menu ion-item', { hasText: 'Contato' }).click();
+    await expect(page.locator('ion-title', { hasText: 'Contato' })).toBeVisible();
+
+    await api.expectHits([
+      { type: 'event', category: 'Menu aba', action: 'Toque', label: 'Notícias' },
+      { type: 'event', category: 'Menu aba', action: 'Toque', label: 'Menu' },
+      { type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Contato' },
+    ]);
+    const hits = await api.hits();
+    expect(hits).not.toContainEqual(expect.objectContaining({ label: 'Início' }));
+
+    // The back button closes the pushed screen and the tab shown before comes back.
+    await pressBack(page);
+    await expect(page.locator('ion-title', { hasText: 'Contato' })).toHaveCount(0);
+    await expect(tab(page, 'Notícias')).toHaveClass(/tab-selected/);
+  });
+
+  test('a failed race status offers a retry that brings the tab bar', async ({ page }) => {
+    await api.fault({ path: 'race/status', kind: '500', times: 1 });
+    await openApp(page);
+    await expect(page.getByText('Não foi possível carregar. Verifique sua conexão.')).toBeVisible();
+    await expect(tab(page, 'Início')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(tab(page, 'Início')).toBeVisible();
+  });
+
+  test('a body that is not JSON counts as a failure too', async ({ page }) => {
+    await api.fault({ path: 'race/status', kind: 'not-json', times: 1 });
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  });
+
+  test('a fan stored on an earlier day is signed in again without a request', async ({ page }) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('user', JSON.stringify({ id: '77', name: 'Fã', email: 'fa@vortana.dev' })),
+    );
+    await openApp(page);
+    await tab(page, 'Mais').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Sair' })).toBeVisible();
+  });
+});
