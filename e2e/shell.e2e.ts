@@ -10,9 +10,12 @@ test.describe('the app shell', () => {
     await api.reset({ status: 1, window: 'open' });
   });
 
-  test('starts with the tab bar, and the back button walks menu, tabs and the exit question', async ({ page }) => {
+  test('starts with the tab bar, and the back button walks menu, tabs and the exit question', async ({
+    page,
+  }) => {
     await openApp(page);
-    for (const title of ['Início', 'Notícias', 'Temporada', 'Mais']) await expect(tab(page, title)).toBeVisible();
+    for (const title of ['Início', 'Notícias', 'Temporada', 'Mais'])
+      await expect(tab(page, title)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zuvira: votar' })).toBeVisible();
 
     await tab(page, 'Mais').click();
@@ -35,7 +38,9 @@ test.describe('the app shell', () => {
     await expect(exit).toBeHidden();
   });
 
-  test('reports the touches with their exact names, never the automatic first selection', async ({ page }) => {
+  test('reports the touches with their exact names, never the automatic first selection', async ({
+    page,
+  }) => {
     await openApp(page);
     await tab(page, 'Notícias').click();
     await tab(page, 'Mais').click();

@@ -85,7 +85,10 @@ export class FakeDeviceAnalytics implements DeviceAnalyticsPort {
 }
 
 export class FakeWebAnalytics implements WebAnalyticsPort {
-  readonly hits: ({ type: 'pageview'; page: string } | { type: 'event'; category: string; action: string; label: string })[] = [];
+  readonly hits: (
+    | { type: 'pageview'; page: string }
+    | { type: 'event'; category: string; action: string; label: string }
+  )[] = [];
   pageView({ page }: { page: string }) {
     this.hits.push({ type: 'pageview', page });
   }

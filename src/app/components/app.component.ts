@@ -67,7 +67,8 @@ export class AppComponent {
     this.safe.connection.set(connected);
     if (connected) return;
     void import('./disconnected/disconnected.component').then(async ({ DisconnectedComponent }) => {
-      if (!(await this.navStack.isActive(DisconnectedComponent))) await this.navStack.push(DisconnectedComponent);
+      if (!(await this.navStack.isActive(DisconnectedComponent)))
+        await this.navStack.push(DisconnectedComponent);
     });
   }
 }

@@ -3,7 +3,10 @@ import { Pilot, PilotId } from '../shared/models';
 import { SafeService } from '../shared/safe.service';
 
 /** The pilots of a list that the fan follows, in the list's order. */
-export function followedPilots(pilots: readonly Pilot[] | null | undefined, following: readonly PilotId[]): Pilot[] {
+export function followedPilots(
+  pilots: readonly Pilot[] | null | undefined,
+  following: readonly PilotId[],
+): Pilot[] {
   return (pilots ?? []).filter((pilot) => following.includes(pilot.id));
 }
 

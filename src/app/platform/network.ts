@@ -14,7 +14,10 @@ export interface NetworkPort {
   /** The current connection. All platforms. */
   getStatus(): Promise<NetworkStatus>;
   /** Called on every connect and disconnect. All platforms. */
-  addListener(event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<ListenerHandle>;
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: NetworkStatus) => void,
+  ): Promise<ListenerHandle>;
 }
 
 export const NETWORK = new InjectionToken<NetworkPort>('Network');
@@ -24,7 +27,10 @@ export class WebNetwork implements NetworkPort {
     const connected = navigator.onLine;
     return { connected, connectionType: connected ? 'unknown' : 'none' };
   }
-  async addListener(_event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<ListenerHandle> {
+  async addListener(
+    _event: 'networkStatusChange',
+    listener: (status: NetworkStatus) => void,
+  ): Promise<ListenerHandle> {
     const online = () => listener({ connected: true, connectionType: 'unknown' });
     const offline = () => listener({ connected: false, connectionType: 'none' });
     window.addEventListener('online', online);
@@ -42,7 +48,10 @@ export class NativeNetwork implements NetworkPort {
   getStatus(): Promise<NetworkStatus> {
     return Network.getStatus();
   }
-  addListener(event: 'networkStatusChange', listener: (status: NetworkStatus) => void): Promise<ListenerHandle> {
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: NetworkStatus) => void,
+  ): Promise<ListenerHandle> {
     return Network.addListener(event, listener);
   }
 }

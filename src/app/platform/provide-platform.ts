@@ -16,7 +16,10 @@ import { PageWebAnalytics, WEB_ANALYTICS } from './web-analytics';
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const providers: Provider[] = [
     { provide: RUNS_ON_DEVICE, useValue: native },
-    { provide: KEY_VALUE_STORE, useFactory: () => (native ? new NativeKeyValueStore() : new WebKeyValueStore()) },
+    {
+      provide: KEY_VALUE_STORE,
+      useFactory: () => (native ? new NativeKeyValueStore() : new WebKeyValueStore()),
+    },
     { provide: NETWORK, useFactory: () => (native ? new NativeNetwork() : new WebNetwork()) },
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new NativeSplashScreen() : new WebSplashScreen()) },
     { provide: STATUS_BAR, useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()) },
@@ -26,7 +29,10 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: (platform: Platform) => (native ? new NativeBackButton() : new WebBackButton(platform)),
       deps: [Platform],
     },
-    { provide: IN_APP_BROWSER, useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()) },
+    {
+      provide: IN_APP_BROWSER,
+      useFactory: () => (native ? new NativeInAppBrowser() : new WebInAppBrowser()),
+    },
     { provide: DEVICE_ANALYTICS, useFactory: () => new SdkDeviceAnalytics() },
     { provide: WEB_ANALYTICS, useFactory: () => new PageWebAnalytics() },
   ];

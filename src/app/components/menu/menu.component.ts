@@ -1,9 +1,28 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonNav, MenuController, Platform } from '@ionic/angular';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
 import { APP_INFO } from '../../platform/app-info';
 import { KEY_VALUE_STORE } from '../../platform/key-value-store';
 import { RUNS_ON_DEVICE } from '../../platform/runs-on-device';
-import { ScreenRef, User } from '../../shared/models';
+import { ScreenRef } from '../../shared/models';
 import { NavStackService } from '../../shared/nav-stack.service';
 import { SafeService } from '../../shared/safe.service';
 import { StorageConstants } from '../../shared/storage.constants';
@@ -21,7 +40,7 @@ import { storedUser } from './stored-user';
   imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenuComponent {
+export class MenuComponent implements AfterViewInit {
   private readonly safe = inject(SafeService);
   private readonly tracker = inject(TrackerService);
   private readonly store = inject(KEY_VALUE_STORE);
@@ -31,7 +50,9 @@ export class MenuComponent {
   private readonly menuController = inject(MenuController);
   private readonly navStack = inject(NavStackService);
   private readonly signIn = inject(SignInService);
-  private readonly nav = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('content', { read: ElementRef });
+  private readonly nav = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('content', {
+    read: ElementRef,
+  });
 
   protected readonly menu = MENU_ENTRIES;
   protected readonly rootComponent = TabsComponent;
@@ -83,4 +104,3 @@ export class MenuComponent {
     this.version.set(`v${version}`);
   }
 }
-

@@ -21,7 +21,9 @@ export class Parallelepiped {
   readonly pilotPushed = input(false, { transform: booleanAttribute });
   readonly pilotBlocked = input(false, { transform: booleanAttribute });
 
-  protected readonly frame = computed(() => tileFrame(this.withStatus(), this.pilotPushed(), this.pilotBlocked()));
+  protected readonly frame = computed(() =>
+    tileFrame(this.withStatus(), this.pilotPushed(), this.pilotBlocked()),
+  );
   protected readonly spritePosition = computed(() => FRAME_POSITION[this.frame()]);
   protected readonly sprite = computed(() => cssUrl(this.pilotImageUrl() || PILOT_DEFAULT_PICTURE));
   protected readonly hasPilot = computed(() => {

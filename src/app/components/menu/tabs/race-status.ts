@@ -6,7 +6,8 @@ export function readRaceStatus(body: unknown): RaceStatus | null {
   const record = body as Record<string, unknown>;
   const status = Number(record['status']);
   const now = record['now'];
-  if (!Number.isFinite(status) || typeof now !== 'string' || Number.isNaN(new Date(now).getTime())) return null;
+  if (!Number.isFinite(status) || typeof now !== 'string' || Number.isNaN(new Date(now).getTime()))
+    return null;
   const zuvira = (typeof record['zuvira'] === 'object' && record['zuvira']) || {};
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {

@@ -181,7 +181,11 @@ export class TabsComponent {
 
   private startClock(status: RaceStatus): void {
     const ticker = new AppClockTicker(toMillis(status.now));
-    this.safe.date.set({ now: ticker.now(), pushStart: toMillis(status.zuvira.start), pushEnd: toMillis(status.zuvira.end) });
+    this.safe.date.set({
+      now: ticker.now(),
+      pushStart: toMillis(status.zuvira.start),
+      pushEnd: toMillis(status.zuvira.end),
+    });
     // Never stopped: the clock runs for the whole run.
     setInterval(() => this.safe.date.update((date) => ({ ...date, now: ticker.now() })), CLOCK_TICK_MS);
   }

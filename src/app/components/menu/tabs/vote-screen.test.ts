@@ -3,7 +3,12 @@ import { voteScreen } from './vote-screen';
 
 const START = Date.parse('2026-05-01T10:00:00Z');
 const END = Date.parse('2026-05-01T18:00:00Z');
-const status = (start: string, end: string): RaceStatus => ({ status: 1, now: '', zuvira: { start, end }, season: 2026 });
+const status = (start: string, end: string): RaceStatus => ({
+  status: 1,
+  now: '',
+  zuvira: { start, end },
+  season: 2026,
+});
 const open = status('2026-05-01T10:00:00Z', '2026-05-01T18:00:00Z');
 const clock = (now: number, pushStart = START, pushEnd = END): AppClock => ({ now, pushStart, pushEnd });
 const fan = { id: '1', email: 'a@b.co' };
