@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { LoaderService } from './loader.service';
+
+class FakeOverlay {
+  shown = false;
+  async present() {
+    this.shown = true;
+  }
+  async dismiss() {
+    this.shown = false;
+    return true;
+  }
+}
+
+function setup() {
+  const created: FakeOverlay[] = [];
+  const controller = {
+    create: async () => {
+      const overlay = new FakeOverlay();
+      created.push(overlay);
+      return overlay;
+    },
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  return { loader: TestBed.inject(LoaderService), created };
+}
+
+describe('LoaderService', () => {
+  it('shows one overlay for two presents, and one dismiss takes it down', async () => {
+    const { loader, created } = setup();
+    await Promise.all([loader.present(), loader.present()]);
+    expect(created.length).toBe(1);
+    expect(loader.status()).toBe(true);
+    await loader.dismiss();
+    expect(created[0].shown).toBe(false);
+    expect(loader.status()).toBe(false);
+  });
+
+  it('does nothing on a dismiss with no overlay', async () => {
+    const { loader, created } = setup();
+    await loader.dismiss();
+    expect(created.length).toBe(0);
+    expect(loader.status()).toBe(false);
+  });
+
+  it('never shows an overlay that was taken down while it was being built', async () => {
+    const { loader, created } = setup();
+    const presenting = loader.present();
+    await loader.dismiss();
+    await presenting;
+    expect(created.every((overlay) => !overlay.shown)).toBe(true);
+    expect(loader.status()).toBe(false);
+  });
+});
