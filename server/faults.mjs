@@ -19,9 +19,9 @@ export function readFault(body) {
   return { value: { path: path.replace(/\/$/, ''), kind, delayMs, times } };
 }
 
-/** Whether a fault set on `faultPath` hits a request for `requestPath` (a path also covers its ids). */
+/** Whether a fault set on `faultPath` hits a request for `requestPath`; "posts/view" covers "posts/view/5". */
 export function faultCovers(faultPath, requestPath) {
-  return requestPath === faultPath || requestPath.startsWith(`${faultPath}/`);
+  return requestPath === faultPath || (requestPath.startsWith(`${faultPath}/`) && /^\d+$/.test(requestPath.slice(faultPath.length + 1)));
 }
 
 /** The faults in force, one per path; each may be limited to a number of requests. */
