@@ -53,7 +53,14 @@ test('the race start follows raceStartInMs, ahead or begun', async (t) => {
 test('a bad scenario is refused and changes nothing', async (t) => {
   const app = await serverFor(t);
   const before = (await call(app, '/__admin/state')).body.scenario;
-  for (const body of [{ status: 4 }, { status: '1' }, { window: 'later' }, { clockOffsetMs: 1.5 }, { colour: 'red' }, [1]]) {
+  for (const body of [
+    { status: 4 },
+    { status: '1' },
+    { window: 'later' },
+    { clockOffsetMs: 1.5 },
+    { colour: 'red' },
+    [1],
+  ]) {
     assert.equal((await post(app, '/__admin/scenario', body)).status, 400, JSON.stringify(body));
   }
   assert.deepEqual((await call(app, '/__admin/state')).body.scenario, before);
@@ -62,9 +69,21 @@ test('a bad scenario is refused and changes nothing', async (t) => {
 test('faults hit their path as many times as asked', async (t) => {
   const app = await serverFor(t);
   const cases = [
-    [{ path: 'race/status', kind: '500', times: 2 }, '/api/race/status.json', (r) => r.statusCode === 500 && r.json().error],
-    [{ path: 'posts/view', kind: 'not-json', times: 1 }, '/api/posts/view/3.json', (r) => r.statusCode === 200 && !isJson(r.body)],
-    [{ path: 'pilots', kind: 'delay', delayMs: 150, times: 1 }, '/api/pilots.json', (r, ms) => r.statusCode === 200 && ms >= 140],
+    [
+      { path: 'race/status', kind: '500', times: 2 },
+      '/api/race/status.json',
+      (r) => r.statusCode === 500 && r.json().error,
+    ],
+    [
+      { path: 'posts/view', kind: 'not-json', times: 1 },
+      '/api/posts/view/3.json',
+      (r) => r.statusCode === 200 && !isJson(r.body),
+    ],
+    [
+      { path: 'pilots', kind: 'delay', delayMs: 150, times: 1 },
+      '/api/pilots.json',
+      (r, ms) => r.statusCode === 200 && ms >= 140,
+    ],
   ];
   for (const [fault, url, faulty] of cases) {
     assert.equal((await post(app, '/__admin/faults', fault)).status, 200);
@@ -84,7 +103,12 @@ test('faults hit their path as many times as asked', async (t) => {
   await call(app, '/__admin/faults', { method: 'DELETE' });
   assert.equal((await app.inject('/api/steps.json')).statusCode, 200);
 
-  for (const body of [{ path: 'race/status.json', kind: '500' }, { path: 'race/status', kind: '404' }, { path: '../x', kind: 'drop' }, { path: 'pilots', kind: 'delay', delayMs: -1 }]) {
+  for (const body of [
+    { path: 'race/status.json', kind: '500' },
+    { path: 'race/status', kind: '404' },
+    { path: '../x', kind: 'drop' },
+    { path: 'pilots', kind: 'delay', delayMs: -1 },
+  ]) {
     assert.equal((await post(app, '/__admin/faults', body)).status, 400, JSON.stringify(body));
   }
 });
@@ -118,30 +142,61 @@ test('reset brings back the start scenario with no faults, hits, fans, votes or 
 test('the admin and development endpoints refuse peers that are not this machine', async (t) => {
   const app = await serverFor(t);
   const outside = '203.0.113.9';
-  for (const [method, url] of [['GET', '/__admin/state'], ['POST', '/__admin/reset'], ['POST', '/__admin/scenario'], ['POST', '/__admin/faults'], ['DELETE', '/__admin/faults'], ['GET', '/__admin/hits'], ['GET', '/__admin/records'], ['POST', '/__admin/graph-profile'], ['GET', '/__dev/graph/me']]) {
-    const answer = await call(app, url, { method, body: method === 'GET' || method === 'DELETE' ? undefined : { status: 0 }, remoteAddress: outside });
+  for (const [method, url] of [
+    ['GET', '/__admin/state'],
+    ['POST', '/__admin/reset'],
+    ['POST', '/__admin/scenario'],
+    ['POST', '/__admin/faults'],
+    ['DELETE', '/__admin/faults'],
+    ['GET', '/__admin/hits'],
+    ['GET', '/__admin/records'],
+    ['POST', '/__admin/graph-profile'],
+    ['GET', '/__dev/graph/me'],
+  ]) {
+    const answer = await call(app, url, {
+      method,
+      body: method === 'GET' || method === 'DELETE' ? undefined : { status: 0 },
+      remoteAddress: outside,
+    });
     assert.equal(answer.status, 403, `${method} ${url}`);
   }
   assert.equal((await status(app)).status, 1, 'the scenario was not changed');
   for (const address of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
     assert.equal((await call(app, '/__admin/state', { remoteAddress: address })).status, 200, address);
   }
-  assert.equal((await call(app, '/api/pilots.json', { remoteAddress: outside })).status, 200, 'the API itself is open');
+  assert.equal(
+    (await call(app, '/api/pilots.json', { remoteAddress: outside })).status,
+    200,
+    'the API itself is open',
+  );
 });
 
 test('the development Graph profile can be changed, also to one without e-mail', async (t) => {
   const app = await serverFor(t);
-  assert.deepEqual((await call(app, '/__dev/graph/me')).body, { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' });
+  assert.deepEqual((await call(app, '/__dev/graph/me')).body, {
+    id: '10000000000001',
+    name: 'Fã Vortana',
+    email: 'fa@vortana.dev',
+  });
   assert.equal((await post(app, '/__admin/graph-profile', { id: '777', name: 'Sem E-mail' })).status, 200);
   assert.deepEqual((await call(app, '/__dev/graph/me')).body, { id: '777', name: 'Sem E-mail' });
-  for (const body of [{ id: 'x', name: 'A' }, { id: '1', name: '' }, { id: '1', name: 'A', email: 'nope' }]) {
+  for (const body of [
+    { id: 'x', name: 'A' },
+    { id: '1', name: '' },
+    { id: '1', name: 'A', email: 'nope' },
+  ]) {
     assert.equal((await post(app, '/__admin/graph-profile', body)).status, 400, JSON.stringify(body));
   }
 });
 
 test('the collector keeps the hits in order, from JSON and from beacons', async (t) => {
   const app = await serverFor(t);
-  await post(app, '/collect', { hits: [{ type: 'pageview', page: 'Notícias' }, { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' }] });
+  await post(app, '/collect', {
+    hits: [
+      { type: 'pageview', page: 'Notícias' },
+      { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' },
+    ],
+  });
   const beacon = await app.inject({
     method: 'POST',
     url: '/collect',
@@ -154,10 +209,20 @@ test('the collector keeps the hits in order, from JSON and from beacons', async 
     { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' },
     { type: 'event', category: 'Menu aba', action: 'Toque', label: '' },
   ]);
-  for (const body of [{ type: 'click' }, { hits: [] }, { type: 'pageview' }, { type: 'event', category: 'x'.repeat(501) }]) {
+  for (const body of [
+    { type: 'click' },
+    { hits: [] },
+    { type: 'pageview' },
+    { type: 'event', category: 'x'.repeat(501) },
+  ]) {
     assert.equal((await post(app, '/collect', body)).status, 400, JSON.stringify(body));
   }
-  const broken = await app.inject({ method: 'POST', url: '/collect', headers: { 'content-type': 'text/plain' }, payload: '{"type":' });
+  const broken = await app.inject({
+    method: 'POST',
+    url: '/collect',
+    headers: { 'content-type': 'text/plain' },
+    payload: '{"type":',
+  });
   assert.equal(broken.statusCode, 400);
   assert.equal((await call(app, '/__admin/hits')).body.hits.length, 3, 'refused hits are not kept');
   await call(app, '/__admin/hits', { method: 'DELETE' });

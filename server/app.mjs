@@ -49,12 +49,17 @@ export async function buildServer(options = {}) {
   app.addHook('onClose', async () => store.close());
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__')) reply.header('cache-control', 'no-store');
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
+      reply.header('cache-control', 'no-store');
   });
   app.setErrorHandler((error, request, reply) => {
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return refuse(reply, status, FRAMEWORK_ERRORS[error.code] ?? (status === 500 ? 'Erro interno.' : 'Requisição inválida.'));
+    return refuse(
+      reply,
+      status,
+      FRAMEWORK_ERRORS[error.code] ?? (status === 500 ? 'Erro interno.' : 'Requisição inválida.'),
+    );
   });
 
   const deps = { scenario, season, store, faults, hits };

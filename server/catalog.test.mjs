@@ -8,28 +8,90 @@ const PILOT = ['id', 'name', 'number', 'image', 'mobile', 'helmet', 'equip', 'wi
 /** Each request of the catalog, and the fields the app reads of its answer (lists: of their first item). */
 const CATALOG = [
   ['/api/race/status.json', ['status', 'now', 'zuvira.start', 'zuvira.end', 'season']],
-  ['/api/race/pre.json', ['date', 'image', 'location', 'name', 'races.pratice', 'races.classificatory', 'races.final']],
+  [
+    '/api/race/pre.json',
+    ['date', 'image', 'location', 'name', 'races.pratice', 'races.classificatory', 'races.final'],
+  ],
   [
     '/api/race/post.json',
-    ['notice.image', 'notice.date', 'notice.title', 'notice.description', 'classification.races', 'classification.one.0.name', 'classification.one.0.number', 'classification.one.0.image', 'classification.two.2.name'],
+    [
+      'notice.image',
+      'notice.date',
+      'notice.title',
+      'notice.description',
+      'classification.races',
+      'classification.one.0.name',
+      'classification.one.0.number',
+      'classification.one.0.image',
+      'classification.two.2.name',
+    ],
   ],
   ['/api/pilots.json', PILOT, { list: true }],
   [
     '/api/pilots/view/11.json',
-    ['id', 'name', 'url', 'facebook', 'twitter', 'instagram', 'mobile_s3', 'number', 'helmet', 'age', 'team', 'victories', 'points', 'rank', 'poles', 'about', 'rank_by_step.0.number', 'rank_by_step.0.circuit', 'rank_by_step.0.step', 'rank_by_step.0.points'],
+    [
+      'id',
+      'name',
+      'url',
+      'facebook',
+      'twitter',
+      'instagram',
+      'mobile_s3',
+      'number',
+      'helmet',
+      'age',
+      'team',
+      'victories',
+      'points',
+      'rank',
+      'poles',
+      'about',
+      'rank_by_step.0.number',
+      'rank_by_step.0.circuit',
+      'rank_by_step.0.step',
+      'rank_by_step.0.points',
+    ],
   ],
   ['/api/bets/push_winners.json', ['step', 'winners.0']],
   ['/api/steps.json', ['id', 'circuit', 'step', 'date', 'image'], { list: true }],
   ['/api/steps/season.json', ['id', 'points'], { list: true }],
   [
     '/api/steps/view/7.json',
-    ['number', 'step', 'circuit', 'next', 'start', 'trains', 'classification', 'races', 'image', 'history', 'who_rules.0.picture', 'who_rules.0.pilot', 'who_rules.0.year.0'],
+    [
+      'number',
+      'step',
+      'circuit',
+      'next',
+      'start',
+      'trains',
+      'classification',
+      'races',
+      'image',
+      'history',
+      'who_rules.0.picture',
+      'who_rules.0.pilot',
+      'who_rules.0.year.0',
+    ],
   ],
   ['/api/posts/filters.json', ['id', 'name'], { list: true }],
-  ['/api/posts.json?limit=5&page=1', ['page', 'count', 'posts.0.id', 'posts.0.image', 'posts.0.date', 'posts.0.category', 'posts.0.title']],
+  [
+    '/api/posts.json?limit=5&page=1',
+    ['page', 'count', 'posts.0.id', 'posts.0.image', 'posts.0.date', 'posts.0.category', 'posts.0.title'],
+  ],
   ['/api/posts/view/2.json', ['title', 'link', 'image', 'date', 'category', 'subtitle', 'content', 'video']],
-  ['/api/circuits_winners/index.json?circuit_id=2', ['circuitswinners.0.year', 'circuitswinners.0.pilot', 'circuitswinners.0.number', 'circuitswinners.0.image']],
-  ['/api/galleries.json?limit=-1', ['url', 'galleries.0.id', 'galleries.0.cover', 'galleries.0.count', 'galleries.0.title']],
+  [
+    '/api/circuits_winners/index.json?circuit_id=2',
+    [
+      'circuitswinners.0.year',
+      'circuitswinners.0.pilot',
+      'circuitswinners.0.number',
+      'circuitswinners.0.image',
+    ],
+  ],
+  [
+    '/api/galleries.json?limit=-1',
+    ['url', 'galleries.0.id', 'galleries.0.cover', 'galleries.0.count', 'galleries.0.title'],
+  ],
   ['/api/videos.json?limit=4&order=at%20DESC', ['videos.0.cover', 'videos.0.embed', 'videos.0.title']],
   ['/api/albums.json?limit=-1&gallery_id=1', ['url', 'albums.0.id', 'albums.0.title', 'albums.0.cover']],
   ['/api/albums/view2/101.json', ['thumb', 'large'], { list: true }],
@@ -53,7 +115,14 @@ test('every request of the catalog answers with the fields the app reads', async
   }
   const { body: contact } = await call(app, '/api/contacts/add.json', {
     method: 'POST',
-    body: { name: 'Ana', email: 'ana@exemplo.com.br', subject: 'Oi', sector: 'Imprensa', phone: '(11) 9876-5432', message: 'Olá!' },
+    body: {
+      name: 'Ana',
+      email: 'ana@exemplo.com.br',
+      subject: 'Oi',
+      sector: 'Imprensa',
+      phone: '(11) 9876-5432',
+      message: 'Olá!',
+    },
   });
   assert.equal(contact.status, true);
 });
@@ -68,7 +137,10 @@ test('the season is whole and coherent', async (t) => {
 
   const standings = (await call(app, '/api/steps/season.json')).body;
   assert.deepEqual(new Set(standings.map((s) => s.id)), ids, 'every pilot is ranked');
-  assert.ok(standings.every((s, i) => i === 0 || standings[i - 1].points >= s.points), 'ranked by points');
+  assert.ok(
+    standings.every((s, i) => i === 0 || standings[i - 1].points >= s.points),
+    'ranked by points',
+  );
 
   const winners = (await call(app, '/api/bets/push_winners.json')).body.winners;
   assert.ok(winners.every((id) => ids.has(id)));

@@ -13,7 +13,10 @@ const GOOD = {
 
 test('a valid contact message is stored with its six fields', async (t) => {
   const app = await serverFor(t);
-  const { status, body } = await call(app, '/api/contacts/add.json', { method: 'POST', body: { ...GOOD, extra: 'ignored' } });
+  const { status, body } = await call(app, '/api/contacts/add.json', {
+    method: 'POST',
+    body: { ...GOOD, extra: 'ignored' },
+  });
   assert.equal(status, 200);
   assert.equal(body.status, true);
   const [stored] = (await call(app, '/__admin/records')).body.messages;
@@ -39,9 +42,18 @@ test('a malformed contact message is refused and nothing is stored', async (t) =
     assert.equal(answer.status, 400, name);
     assert.equal(typeof answer.body.error, 'string', name);
   }
-  const notJson = await app.inject({ method: 'POST', url: '/api/contacts/add.json', headers: { 'content-type': 'application/json' }, payload: '{"name":' });
+  const notJson = await app.inject({
+    method: 'POST',
+    url: '/api/contacts/add.json',
+    headers: { 'content-type': 'application/json' },
+    payload: '{"name":',
+  });
   assert.equal(notJson.statusCode, 400);
-  const huge = await app.inject({ method: 'POST', url: '/api/contacts/add.json', payload: { ...GOOD, message: 'x'.repeat(20_000) } });
+  const huge = await app.inject({
+    method: 'POST',
+    url: '/api/contacts/add.json',
+    payload: { ...GOOD, message: 'x'.repeat(20_000) },
+  });
   assert.equal(huge.statusCode, 413);
   assert.deepEqual((await call(app, '/__admin/records')).body.messages, []);
 });

@@ -17,7 +17,10 @@ test('the feed pages by limit and page, newest first, until count is reached', a
     seen.push(...body.posts);
   }
   assert.equal(new Set(seen.map((p) => p.id)).size, first.count, 'every item once');
-  assert.ok(seen.every((p, i) => i === 0 || seen[i - 1].date >= p.date), 'newest first');
+  assert.ok(
+    seen.every((p, i) => i === 0 || seen[i - 1].date >= p.date),
+    'newest first',
+  );
   assert.ok(seen.some((p) => p.image === '') && seen.some((p) => p.category === ''));
   assert.ok(new Set(seen.map((p) => p.category).filter(Boolean)).size >= 4);
 
@@ -66,7 +69,13 @@ test('every search text must occur; accents and case do not matter', () => {
     { id: 2, searchText: fold('Chuva em Goiânia'), categoryId: null, pilots: [] },
   ];
   const query = { limit: 5, page: 1, categoryIds: [], pilotIds: [] };
-  assert.deepEqual(queryNews(items, { ...query, tags: ['GOIANIA'] }).posts.map((p) => p.id), [1, 2]);
-  assert.deepEqual(queryNews(items, { ...query, tags: ['goiânia', 'julio'] }).posts.map((p) => p.id), [1]);
+  assert.deepEqual(
+    queryNews(items, { ...query, tags: ['GOIANIA'] }).posts.map((p) => p.id),
+    [1, 2],
+  );
+  assert.deepEqual(
+    queryNews(items, { ...query, tags: ['goiânia', 'julio'] }).posts.map((p) => p.id),
+    [1],
+  );
   assert.deepEqual(queryNews(items, { ...query, tags: ['  '] }).count, 2, 'a blank search is no search');
 });

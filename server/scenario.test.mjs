@@ -4,7 +4,12 @@ import { readConfig } from './config.mjs';
 import { createScenario } from './scenario.mjs';
 
 test('flags win over environment variables, which win over defaults', () => {
-  const env = { VORTANA_PORT: '9000', VORTANA_STATUS: '2', VORTANA_WINDOW: 'ended', VORTANA_CLOCK_OFFSET: '-5000' };
+  const env = {
+    VORTANA_PORT: '9000',
+    VORTANA_STATUS: '2',
+    VORTANA_WINDOW: 'ended',
+    VORTANA_CLOCK_OFFSET: '-5000',
+  };
   assert.deepEqual(readConfig(['--status', '3', '--race-start-in=-60000', '--db', ':memory:'], env), {
     port: 9000,
     host: '127.0.0.1',
@@ -15,7 +20,14 @@ test('flags win over environment variables, which win over defaults', () => {
 });
 
 test('bad settings stop the start with a message', () => {
-  for (const argv of [['--status', '5'], ['--window', 'sometimes'], ['--port', '70000'], ['--clock-offset', '1e3'], ['--colour', 'red'], ['--port']]) {
+  for (const argv of [
+    ['--status', '5'],
+    ['--window', 'sometimes'],
+    ['--port', '70000'],
+    ['--clock-offset', '1e3'],
+    ['--colour', 'red'],
+    ['--port'],
+  ]) {
     assert.throws(() => readConfig(argv, {}), Error, argv.join(' '));
   }
 });
@@ -25,7 +37,12 @@ test('the voting window is open from its start, inclusive, to its end, exclusive
   const scenario = createScenario({ window: 'before', windowOpensInMs: 10_000 }, () => real);
   const start = Date.parse(scenario.zuvira().start);
   const end = Date.parse(scenario.zuvira().end);
-  for (const [at, open] of [[start - 1, false], [start, true], [end - 1, true], [end, false]]) {
+  for (const [at, open] of [
+    [start - 1, false],
+    [start, true],
+    [end - 1, true],
+    [end, false],
+  ]) {
     real = at;
     assert.equal(scenario.votingOpen(), open, new Date(at).toISOString());
   }

@@ -21,12 +21,17 @@ export async function call(app, url, { method = 'GET', body, remoteAddress } = {
 
 /** The dotted paths of `paths` that `record` lacks ("zuvira.start", "races.final"). */
 export function missingFields(record, paths) {
-  return paths.filter((path) => path.split('.').reduce((v, key) => (v == null ? undefined : v[key]), record) === undefined);
+  return paths.filter(
+    (path) => path.split('.').reduce((v, key) => (v == null ? undefined : v[key]), record) === undefined,
+  );
 }
 
 /** Registers the development fan (or another) and returns its id. */
 export async function registerFan(app, id = '10000000000001', email = 'fa@vortana.dev') {
-  const { status } = await call(app, `/api/users/add.json?facebook_id=${id}&email=${encodeURIComponent(email)}`);
+  const { status } = await call(
+    app,
+    `/api/users/add.json?facebook_id=${id}&email=${encodeURIComponent(email)}`,
+  );
   if (status !== 200) throw new Error(`registration refused: ${status}`);
   return id;
 }

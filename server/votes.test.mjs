@@ -9,13 +9,25 @@ const recordedVotes = async (app) => (await call(app, '/__admin/records')).body.
 test('a registered fan votes for three different pilots inside the window', async (t) => {
   const app = await serverFor(t);
   await registerFan(app, FAN);
-  assert.deepEqual((await call(app, `/api/users/my_bets.json?facebookId=${FAN}`)).body, { remaining: 3, votes: [], step: 7 });
-  for (const [pilot, remaining] of [[7, 2], [1, 1], [24, 0]]) {
+  assert.deepEqual((await call(app, `/api/users/my_bets.json?facebookId=${FAN}`)).body, {
+    remaining: 3,
+    votes: [],
+    step: 7,
+  });
+  for (const [pilot, remaining] of [
+    [7, 2],
+    [1, 1],
+    [24, 0],
+  ]) {
     const { status, body } = await bet(app, `facebookId=${FAN}&pilot_id=${pilot}`);
     assert.equal(status, 200);
     assert.equal(body.remaining, remaining);
   }
-  assert.deepEqual((await call(app, `/api/users/my_bets.json?facebookId=${FAN}`)).body, { remaining: 0, votes: [7, 1, 24], step: 7 });
+  assert.deepEqual((await call(app, `/api/users/my_bets.json?facebookId=${FAN}`)).body, {
+    remaining: 0,
+    votes: [7, 1, 24],
+    step: 7,
+  });
 });
 
 test('votes against the rules are refused with a 4xx and change nothing', async (t) => {
@@ -39,7 +51,8 @@ test('votes against the rules are refused with a 4xx and change nothing', async 
   for (const [name, scenario, cast, query, expected] of cases) {
     await call(app, '/__admin/reset', { method: 'POST' });
     await registerFan(app, FAN);
-    for (const pilot of cast) assert.equal((await bet(app, `facebookId=${FAN}&pilot_id=${pilot}`)).status, 200, name);
+    for (const pilot of cast)
+      assert.equal((await bet(app, `facebookId=${FAN}&pilot_id=${pilot}`)).status, 200, name);
     await call(app, '/__admin/scenario', { method: 'POST', body: scenario });
     const before = await recordedVotes(app);
 
@@ -65,22 +78,46 @@ test('twenty votes sent at once for one fan record no more than three', async (t
   assert.equal((await recordedVotes(app)).length, 3);
 
   const same = await Promise.all(
-    Array.from({ length: 20 }, () => fetch(`${base}/api/users/bet.json?facebookId=20000000000002&pilot_id=7`)),
+    Array.from({ length: 20 }, () =>
+      fetch(`${base}/api/users/bet.json?facebookId=20000000000002&pilot_id=7`),
+    ),
   );
-  assert.ok(same.every((r) => r.status === 404), 'an unregistered fan never votes');
+  assert.ok(
+    same.every((r) => r.status === 404),
+    'an unregistered fan never votes',
+  );
 });
 
 test('registration checks the Facebook id and the e-mail, and the e-mail check answers for known fans', async (t) => {
   const app = await serverFor(t);
-  for (const query of ['facebook_id=123&email=sem-arroba', 'facebook_id=123&email=a..b%40x.com', 'facebook_id=abc&email=a%40b.com', 'email=a%40b.com', 'facebook_id=123']) {
+  for (const query of [
+    'facebook_id=123&email=sem-arroba',
+    'facebook_id=123&email=a..b%40x.com',
+    'facebook_id=abc&email=a%40b.com',
+    'email=a%40b.com',
+    'facebook_id=123',
+  ]) {
     assert.equal((await call(app, `/api/users/add.json?${query}`)).status, 400, query);
   }
   assert.deepEqual((await call(app, '/__admin/records')).body.fans, []);
 
-  assert.deepEqual((await call(app, '/api/users/verify_email.json?facebookId=123')).body, { status: false, email: '' });
-  assert.equal((await call(app, '/api/users/add.json?facebook_id=123&email=ana%40%5B10.0.0.1%5D')).status, 200);
-  assert.deepEqual((await call(app, '/api/users/verify_email.json?facebookId=123')).body, { status: true, email: 'ana@[10.0.0.1]' });
+  assert.deepEqual((await call(app, '/api/users/verify_email.json?facebookId=123')).body, {
+    status: false,
+    email: '',
+  });
+  assert.equal(
+    (await call(app, '/api/users/add.json?facebook_id=123&email=ana%40%5B10.0.0.1%5D')).status,
+    200,
+  );
+  assert.deepEqual((await call(app, '/api/users/verify_email.json?facebookId=123')).body, {
+    status: true,
+    email: 'ana@[10.0.0.1]',
+  });
   await call(app, '/api/users/add.json?facebook_id=123&email=nova%40vortana.dev');
-  assert.equal((await call(app, '/api/users/verify_email.json?facebookId=123')).body.email, 'nova@vortana.dev', 'registering again updates the e-mail');
+  assert.equal(
+    (await call(app, '/api/users/verify_email.json?facebookId=123')).body.email,
+    'nova@vortana.dev',
+    'registering again updates the e-mail',
+  );
   assert.equal((await call(app, '/api/users/my_bets.json?facebookId=999')).status, 404);
 });
