@@ -152,6 +152,8 @@ test('the admin and development endpoints refuse peers that are not this machine
     ['GET', '/__admin/records'],
     ['POST', '/__admin/graph-profile'],
     ['GET', '/__dev/graph/me'],
+    ['GET', '/%5F%5Fadmin/state'],
+    ['GET', '/%5f%5fdev/graph/me'],
   ]) {
     const answer = await call(app, url, {
       method,

@@ -64,7 +64,7 @@ export async function buildServer(options = {}) {
 
   const deps = { scenario, season, store, faults, hits };
   faultHook(app, deps);
-  adminRoutes(app, deps);
+  await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);
   contentRoutes(app, deps);
   fanRoutes(app, deps);

@@ -28,13 +28,14 @@ function readGraphProfile(body) {
 /**
  * The test controls: scenario, faults, reset, analytics hits, stored records and the development
  * sign-in. They answer only to peers on this machine, whatever address the server listens on.
+ * Registered as a plugin of its own, so that the peer check covers exactly these routes, however
+ * their address is written.
  * @param {import('fastify').FastifyInstance} app
  */
-export function adminRoutes(app, { scenario, faults, hits, store }) {
+export async function adminRoutes(app, { scenario, faults, hits, store }) {
   let graphProfile = { ...DEFAULT_GRAPH_PROFILE };
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__admin/') && !request.url.startsWith('/__dev/')) return;
     if (!isLoopback(request.socket.remoteAddress)) return refuse(reply, 403, 'Disponível apenas localmente.');
   });
 
