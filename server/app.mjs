@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
@@ -69,8 +70,8 @@ export async function buildServer(options = {}) {
   contentRoutes(app, deps);
   fanRoutes(app, deps);
   await siteRoutes(app, {
-    appDir: options.appDir ?? DEFAULT_APP_DIR,
-    mediaDir: options.mediaDir ?? here('./fixtures/media'),
+    appDir: resolve(options.appDir ?? DEFAULT_APP_DIR),
+    mediaDir: resolve(options.mediaDir ?? here('./fixtures/media')),
   });
   return app;
 }

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 import { call, missingFields, registerFan, serverFor } from './testing.mjs';
 
@@ -180,4 +183,32 @@ test('unknown ids and malformed parameters are refused with a JSON error', async
     assert.equal(status, expected, url);
     assert.equal(typeof body.error, 'string', url);
   }
+});
+
+test('every picture address in the answers names a file of the media folder', async (t) => {
+  const mediaDir = fileURLToPath(new URL('./fixtures/media/', import.meta.url));
+  if (!existsSync(mediaDir)) return t.skip('the pictures have not been drawn (npm run art)');
+  const app = await serverFor(t);
+  const urls = [
+    '/api/race/pre.json',
+    '/api/race/post.json',
+    '/api/pilots.json',
+    '/api/steps.json',
+    '/api/posts.json?limit=50',
+    '/api/videos.json?limit=-1',
+    '/api/galleries.json?limit=-1',
+    '/api/circuits_winners/index.json?circuit_id=2',
+    ...Array.from({ length: 26 }, (_, i) => `/api/pilots/view/${i + 1}.json`),
+    ...Array.from({ length: 12 }, (_, i) => `/api/steps/view/${i + 1}.json`),
+    ...Array.from({ length: 8 }, (_, i) => `/api/albums.json?limit=-1&gallery_id=${i + 1}`),
+    ...Array.from({ length: 18 }, (_, i) => `/api/albums/view2/${i + 101}.json`),
+  ];
+  const addresses = new Set();
+  for (const url of urls) {
+    const { response } = await call(app, url);
+    for (const [address] of response.body.matchAll(/\/media\/[^"]+/g)) addresses.add(address);
+  }
+  const missing = [...addresses].filter((a) => !existsSync(join(mediaDir, a.slice('/media/'.length))));
+  assert.deepEqual(missing, []);
+  assert.ok(addresses.size > 100);
 });
