@@ -32,7 +32,9 @@ function seedFans(dbPath) {
   const db = new Database(dbPath);
   const insert = db.prepare('INSERT INTO fans (facebook_id, email, registered_at) VALUES (?, ?, ?)');
   db.transaction(() => {
-    for (let i = 0; i < FANS; i++) insert.run(fanId(i), `fa${i}@vortana.dev`, Date.now());
+    for (const range of [8, 9]) {
+      for (let i = 0; i < FANS; i++) insert.run(fanId(i, range), `fa${range}-${i}@vortana.dev`, Date.now());
+    }
   })();
   db.close();
 }
@@ -93,7 +95,7 @@ const server = await startServer(dbPath, port);
 const base = `http://127.0.0.1:${port}`;
 try {
   const pilots = await load(base);
-  // The probe's fans are not registered: it only measures the pace, to size the counted run.
+  // The probe votes with fans of their own: it measures the pace, to size the counted run.
   const probe = await load(base, { votes: true, range: 8, amount: CONNECTIONS * 200 });
   // A fixed amount, so that every vote sent has been answered when the run ends.
   const amount = Math.min(FANS * PILOTS.length, Math.round(probe.result.requests.average * SECONDS));
