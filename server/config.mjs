@@ -1,11 +1,10 @@
-import { resolve } from 'node:path';
 import { scenarioProblem } from './scenario.mjs';
 
 /** Each setting: its flag, its environment variable, and how its text is read. */
 const SETTINGS = [
   { key: 'port', flag: '--port', env: 'VORTANA_PORT', read: readWhole },
   { key: 'host', flag: '--host', env: 'VORTANA_HOST', read: (t) => t },
-  { key: 'appDir', flag: '--app-dir', env: 'VORTANA_APP_DIR', read: (t) => resolve(t) },
+  { key: 'appDir', flag: '--app-dir', env: 'VORTANA_APP_DIR', read: (t) => t },
   { key: 'dbPath', flag: '--db', env: 'VORTANA_DB', read: (t) => t },
   { key: 'status', flag: '--status', env: 'VORTANA_STATUS', read: readWhole, scenario: true },
   { key: 'window', flag: '--window', env: 'VORTANA_WINDOW', read: (t) => t, scenario: true },
