@@ -11,4 +11,7 @@ window.vortanaTracker?.configure({
 });
 registerIcons();
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+// A task of its own for the start, so the page stays responsive between loading the code and running it.
+setTimeout(() =>
+  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error)),
+);

@@ -53,7 +53,6 @@ export class TabsComponent {
   /** The tab bar shows once a non-zero status has arrived. */
   readonly shown = computed(() => this.statusCode() !== 0);
   protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
-  private exitAlert: HTMLIonAlertElement | null = null;
 
   constructor() {
     this.safe.switchComponent.subscribe((request) => void this.switchComponent(request));
@@ -142,8 +141,10 @@ export class TabsComponent {
   }
 
   async backButton(): Promise<void> {
-    if (this.exitAlert) {
-      await this.exitAlert.dismiss();
+    // An open dialog takes the press: it closes, and nothing under it moves.
+    const dialog = await this.alertController.getTop();
+    if (dialog) {
+      await dialog.dismiss(undefined, 'cancel');
       return;
     }
     const step = backStep({
@@ -167,8 +168,6 @@ export class TabsComponent {
         { text: 'Continuar', handler: () => void this.appInfo.exitApp().catch(() => window.close()) },
       ],
     });
-    this.exitAlert = alert;
-    void alert.onDidDismiss().then(() => (this.exitAlert = null));
     await alert.present();
   }
 
