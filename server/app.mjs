@@ -1,0 +1,77 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify from 'fastify';
+import { loadFixtures } from './content/fixtures.mjs';
+import { createSeason } from './content/season.mjs';
+import { createFaults } from './faults.mjs';
+import { createHitLog } from './hits.mjs';
+import { adminRoutes } from './routes/admin.mjs';
+import { collectorRoutes } from './routes/collector.mjs';
+import { contentRoutes } from './routes/content.mjs';
+import { faultHook } from './routes/fault-hook.mjs';
+import { fanRoutes } from './routes/fans.mjs';
+import { refuse } from './routes/refuse.mjs';
+import { siteRoutes } from './routes/site.mjs';
+import { createScenario } from './scenario.mjs';
+import { openStore } from './store.mjs';
+
+const here = (path) => fileURLToPath(new URL(path, import.meta.url));
+
+export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app/browser', import.meta.url));
+export const DEFAULT_DB_PATH = here('./data/vortana.db');
+
+/** Messages for the framework's own refusals, in the app's language. */
+const FRAMEWORK_ERRORS = {
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Corpo da requisição grande demais.',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não aceito.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Corpo JSON vazio.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'JSON inválido.',
+};
+
+/**
+ * The local championship API with the app's build on the same origin.
+ * @param {{
+ *   scenario?: object,
+ *   appDir?: string,
+ *   mediaDir?: string,
+ *   dbPath?: string,
+ *   logger?: boolean | object,
+ *   realNow?: () => number,
+ * }} [options] `dbPath` defaults to an in-memory database
+ */
+export async function buildServer(options = {}) {
+  const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
+  const season = createSeason(loadFixtures(), scenario);
+  const store = openStore(options.dbPath ?? ':memory:');
+  const faults = createFaults();
+  const hits = createHitLog();
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024, trustProxy: false });
+  app.addHook('onClose', async () => store.close());
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
+      reply.header('cache-control', 'no-store');
+  });
+  app.setErrorHandler((error, request, reply) => {
+    const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    return refuse(
+      reply,
+      status,
+      FRAMEWORK_ERRORS[error.code] ?? (status === 500 ? 'Erro interno.' : 'Requisição inválida.'),
+    );
+  });
+
+  const deps = { scenario, season, store, faults, hits };
+  faultHook(app, deps);
+  await app.register(adminRoutes, deps);
+  collectorRoutes(app, deps);
+  contentRoutes(app, deps);
+  fanRoutes(app, deps);
+  await siteRoutes(app, {
+    appDir: resolve(options.appDir ?? DEFAULT_APP_DIR),
+    mediaDir: resolve(options.mediaDir ?? here('./fixtures/media')),
+  });
+  return app;
+}

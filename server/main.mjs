@@ -1,0 +1,26 @@
+import { buildServer, DEFAULT_DB_PATH } from './app.mjs';
+import { readConfig } from './config.mjs';
+import { DEFAULT_SCENARIO } from './scenario.mjs';
+
+let config;
+try {
+  config = readConfig(process.argv.slice(2), process.env);
+} catch (error) {
+  console.error(`vortana: ${error.message}`);
+  process.exit(2);
+}
+
+const app = await buildServer({
+  scenario: config.scenario,
+  appDir: config.appDir,
+  dbPath: config.dbPath ?? DEFAULT_DB_PATH,
+  logger: { level: 'warn' },
+});
+const address = await app.listen({ port: config.port, host: config.host });
+console.log(
+  `Vortana: API e app em ${address} (cenário: ${JSON.stringify({ ...DEFAULT_SCENARIO, ...config.scenario })})`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => app.close().then(() => process.exit(0)));
+}

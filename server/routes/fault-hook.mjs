@@ -1,0 +1,25 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+const NOT_JSON = '<!doctype html><html><body>Serviço indisponível</body></html>';
+
+/** The catalog path of an API address: "/api/posts/view/5.json?x=1" gives "posts/view/5". */
+export function catalogPath(url) {
+  const path = url.split('?')[0];
+  return path.startsWith('/api/') ? path.slice('/api/'.length).replace(/\.json$/, '') : null;
+}
+
+/** Applies the faults switched on for tests to the API's requests. */
+export function faultHook(app, { faults }) {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = catalogPath(request.url);
+    const fault = path === null ? null : faults.take(path);
+    if (!fault) return;
+    if (fault.kind === 'delay') return sleep(fault.delayMs);
+    if (fault.kind === '500') return reply.code(500).send({ error: 'Falha simulada.' });
+    if (fault.kind === 'not-json')
+      return reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);
+    // A dropped connection: no answer at all.
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
+}

@@ -1,0 +1,55 @@
+/** Checks of outside input. Each returns the clean value, or null when the input is refused. */
+
+const EMAIL =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+const PHONE = /\(\d{2}\) (?:\d )?\d{4}-\d{4}/;
+
+export const SECTORS = ['Marketing', 'Imprensa', 'Dúvida sobre ingressos'];
+
+/** An e-mail address of the shape the app accepts, at most 254 characters. */
+export function email(value) {
+  return typeof value === 'string' && value.length <= 254 && EMAIL.test(value) ? value : null;
+}
+
+/** A Facebook id: digits only. */
+export function facebookId(value) {
+  return typeof value === 'string' && /^\d{1,32}$/.test(value) ? value : null;
+}
+
+/** A positive whole id written in decimal. */
+export function wholeId(value) {
+  return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : null;
+}
+
+/** A whole number written in decimal, within bounds. */
+export function wholeWithin(value, min, max) {
+  if (typeof value !== 'string' || !/^-?\d{1,9}$/.test(value)) return null;
+  const n = Number(value);
+  return n >= min && n <= max ? n : null;
+}
+
+/** Query values that may come once or repeated, as a list of texts; null when too many. */
+export function textList(value, maxItems) {
+  if (value === undefined) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return list.length <= maxItems && list.every((v) => typeof v === 'string') ? list : null;
+}
+
+const text = (value, min, max) => typeof value === 'string' && value.length >= min && value.length <= max;
+
+/**
+ * A contact message as the form sends it; the rules are the form's own, with upper bounds.
+ * @returns {{ value?: object, problem?: string }}
+ */
+export function contactMessage(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { problem: 'a mensagem deve ser um objeto' };
+  if (!text(body.name, 2, 120)) return { problem: 'nome inválido' };
+  if (typeof body.email !== 'string' || email(body.email) === null) return { problem: 'e-mail inválido' };
+  if (!text(body.subject, 2, 150)) return { problem: 'assunto inválido' };
+  if (!SECTORS.includes(body.sector)) return { problem: 'setor inválido' };
+  if (!text(body.phone, 14, 20) || !PHONE.test(body.phone)) return { problem: 'celular inválido' };
+  if (!text(body.message, 2, 5000)) return { problem: 'mensagem inválida' };
+  const { name, subject, sector, phone, message } = body;
+  return { value: { name, email: body.email, subject, sector, phone, message } };
+}
