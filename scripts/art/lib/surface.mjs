@@ -1,0 +1,33 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
+
+export function surface(width, height) {
+  const canvas = createCanvas(width, height);
+  return { canvas, ctx: canvas.getContext("2d"), width, height };
+}
+
+function write(file, data) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+export function savePng({ canvas }, file) {
+  write(file, canvas.toBuffer("image/png"));
+}
+
+// Photos stay small on a phone at this quality.
+export function saveJpeg({ canvas }, file, quality = 78) {
+  write(file, canvas.toBuffer("image/jpeg", quality));
+}
+
+export function saveText(file, text) {
+  write(file, text);
+}
+
+// A smaller copy, for pictures drawn on a fixed grid but shipped lighter.
+export function shrink(source, width, height) {
+  const s = surface(width, height);
+  s.ctx.drawImage(source.canvas, 0, 0, width, height);
+  return s;
+}
