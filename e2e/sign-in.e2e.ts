@@ -38,7 +38,9 @@ test.describe('signing in', () => {
     await expect(page.locator('app-login')).toHaveCount(0);
     expect(await storedUser(page)).toEqual(FAN);
     expect(await knownEmail(request, FAN.id)).toBe(FAN.email);
-    await api.expectHits([{ type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' }]);
+    await api.expectHits([
+      { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' },
+    ]);
 
     // Back from the vote leads to the tab bar, not to the sign-in screen.
     await pressBack(page);
@@ -84,7 +86,9 @@ test.describe('signing in', () => {
     await expect(entry).toHaveText('Sair');
     expect(await storedUser(page)).toEqual({ ...fan, email: 'bia@exemplo.com.br' });
     expect(await knownEmail(request, fan.id)).toBe('bia@exemplo.com.br');
-    await api.expectHits([{ type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Entrar no facebook' }]);
+    await api.expectHits([
+      { type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Entrar no facebook' },
+    ]);
   });
 
   test('a failed registration says so and stores nobody', async ({ page }) => {

@@ -12,7 +12,8 @@ describe('graphFields', () => {
 
 describe('DevelopmentFacebook', () => {
   const profile = { id: '9', name: 'Fã', email: 'fa@exemplo.com' };
-  const answering = (status: number, body: unknown) => vi.fn(async () => new Response(JSON.stringify(body), { status }));
+  const answering = (status: number, body: unknown) =>
+    vi.fn(async () => new Response(JSON.stringify(body), { status }));
 
   it('with nothing set (production), opens no session', async () => {
     const facebook = new DevelopmentFacebook({ graphUrl: '', profile: null });

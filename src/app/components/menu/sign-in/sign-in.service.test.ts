@@ -26,7 +26,8 @@ interface AlertOptions {
 /** Alert dialogs that tests can answer; `open` is the one on screen. */
 class FakeAlerts {
   readonly shown: AlertOptions[] = [];
-  open: { options: AlertOptions; press(text: string, values?: Record<string, string>): boolean } | null = null;
+  open: { options: AlertOptions; press(text: string, values?: Record<string, string>): boolean } | null =
+    null;
 
   async create(options: AlertOptions) {
     let dismiss!: (result: { data?: unknown; role?: string }) => void;
@@ -65,9 +66,15 @@ describe('SignInService', () => {
         { provide: AlertController, useValue: alerts },
         {
           provide: LoaderService,
-          useValue: { present: async () => void (overlay.shown = true), dismiss: async () => void (overlay.shown = false) },
+          useValue: {
+            present: async () => void (overlay.shown = true),
+            dismiss: async () => void (overlay.shown = false),
+          },
         },
-        { provide: FailureNoticeService, useValue: { actionFailed: async (message: string) => void failures.push(message) } },
+        {
+          provide: FailureNoticeService,
+          useValue: { actionFailed: async (message: string) => void failures.push(message) },
+        },
       ],
     });
     const http = TestBed.inject(HttpTestingController);
@@ -113,7 +120,9 @@ describe('SignInService', () => {
       const { service, fakes, answer, alerts } = setup();
       fakes.facebook.graphAnswer = { id: '42', name: 'Ana Lima' };
       const done = service.facebookLogin(MENU_SIGN_IN);
-      expect((await answer('users/verify_email', { status: true, email: 'ana@web.com' })).get('facebookId')).toBe('42');
+      expect(
+        (await answer('users/verify_email', { status: true, email: 'ana@web.com' })).get('facebookId'),
+      ).toBe('42');
       expect((await answer('users/add', { status: true })).get('email')).toBe('ana@web.com');
       expect(await done).toBe(true);
       expect(fakes.store.values.get('user')).toEqual({ id: '42', name: 'Ana Lima', email: 'ana@web.com' });
@@ -123,26 +132,29 @@ describe('SignInService', () => {
     it.each([
       ['without status', { email: 'old@web.com' }],
       ['with a status but no e-mail', { status: true, email: '' }],
-    ])('asks the fan when the web API answers %s; a bad shape keeps the prompt open', async (_case, known) => {
-      const { service, fakes, safe, answer, prompt, overlay } = setup();
-      fakes.facebook.graphAnswer = { id: '42', name: 'Ana Lima' };
-      const done = service.facebookLogin(MENU_SIGN_IN);
-      await answer('users/verify_email', known);
-      const dialog = await prompt();
-      expect(overlay.shown).toBe(false);
-      expect(dialog.options).toMatchObject({
-        header: 'Atenção',
-        message: 'Você precisa entrar com seu e-mail.',
-        inputs: [{ name: 'email', type: 'email', placeholder: 'E-mail' }],
-      });
-      expect(dialog.options.buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Enviar']);
-      expect(dialog.press('Enviar', { email: 'ana@exemplo' })).toBe(false);
-      expect(dialog.press('Enviar', { email: 'ana@exemplo.com' })).toBe(true);
-      await vi.waitFor(() => expect(overlay.shown).toBe(true));
-      expect((await answer('users/add', { status: true })).get('email')).toBe('ana@exemplo.com');
-      expect(await done).toBe(true);
-      expect(safe.user()).toEqual({ id: '42', name: 'Ana Lima', email: 'ana@exemplo.com' });
-    });
+    ])(
+      'asks the fan when the web API answers %s; a bad shape keeps the prompt open',
+      async (_case, known) => {
+        const { service, fakes, safe, answer, prompt, overlay } = setup();
+        fakes.facebook.graphAnswer = { id: '42', name: 'Ana Lima' };
+        const done = service.facebookLogin(MENU_SIGN_IN);
+        await answer('users/verify_email', known);
+        const dialog = await prompt();
+        expect(overlay.shown).toBe(false);
+        expect(dialog.options).toMatchObject({
+          header: 'Atenção',
+          message: 'Você precisa entrar com seu e-mail.',
+          inputs: [{ name: 'email', type: 'email', placeholder: 'E-mail' }],
+        });
+        expect(dialog.options.buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Enviar']);
+        expect(dialog.press('Enviar', { email: 'ana@exemplo' })).toBe(false);
+        expect(dialog.press('Enviar', { email: 'ana@exemplo.com' })).toBe(true);
+        await vi.waitFor(() => expect(overlay.shown).toBe(true));
+        expect((await answer('users/add', { status: true })).get('email')).toBe('ana@exemplo.com');
+        expect(await done).toBe(true);
+        expect(safe.user()).toEqual({ id: '42', name: 'Ana Lima', email: 'ana@exemplo.com' });
+      },
+    );
 
     it('ends identified but not signed in on "Cancelar", storing nothing', async () => {
       const { service, fakes, safe, answer, prompt, overlay } = setup();
@@ -289,7 +301,13 @@ describe('SignInService', () => {
     it.each([
       ['android', false, null, 'Atenção', 'Esta funcionalidade só está disponível para iOS'],
       ['web', false, null, 'Atenção', 'Esta funcionalidade só está disponível para iOS'],
-      ['ios', false, 1, 'Atenção', 'Para realizar a votação do Zuvira é necessário também fazer o login pelo Facebook'],
+      [
+        'ios',
+        false,
+        1,
+        'Atenção',
+        'Para realizar a votação do Zuvira é necessário também fazer o login pelo Facebook',
+      ],
       ['ios', true, 1, 'Tente novamente', 'Ocorreu algum problema na tentativa de login'],
     ])('on %s (refused: %s)', async (platform, refuses, authorizations, header, message) => {
       const { service, fakes, alerts, safe } = setup({ native: platform !== 'web' });
@@ -306,7 +324,8 @@ describe('SignInService', () => {
   it('the last run to register decides who is stored', async () => {
     const { service, fakes, http, safe } = setup();
     fakes.facebook.graphAnswer = { id: '1', name: 'Primeiro', email: 'um@exemplo.com' };
-    const registration = (id: string) => vi.waitFor(() => http.expectOne((r) => r.url.includes(`facebook_id=${id}&`)));
+    const registration = (id: string) =>
+      vi.waitFor(() => http.expectOne((r) => r.url.includes(`facebook_id=${id}&`)));
     const first = service.facebookLogin(MENU_SIGN_IN);
     const firstRequest = await registration('1');
     fakes.facebook.graphAnswer = { id: '2', name: 'Segundo', email: 'dois@exemplo.com' };

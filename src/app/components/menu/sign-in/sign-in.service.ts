@@ -140,7 +140,11 @@ export class SignInService {
       inputs: [{ name: 'email', type: 'email', placeholder: 'E-mail' }],
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Enviar', role: 'send', handler: (values: { email?: string }) => this.sendEmail(values?.email ?? '') },
+        {
+          text: 'Enviar',
+          role: 'send',
+          handler: (values: { email?: string }) => this.sendEmail(values?.email ?? ''),
+        },
       ],
     });
     await alert.present();
@@ -176,13 +180,17 @@ export class SignInService {
   /** The vote screen's Apple button: it signs nobody in, it only says that Facebook is needed. */
   async appleLogin(): Promise<void> {
     const { platform } = await this.deviceInfo.getInfo().catch(() => ({ platform: '' }));
-    if (platform !== 'ios') return this.showNotice('Atenção', 'Esta funcionalidade só está disponível para iOS');
+    if (platform !== 'ios')
+      return this.showNotice('Atenção', 'Esta funcionalidade só está disponível para iOS');
     try {
       await this.apple.authorize();
     } catch {
       return this.showNotice('Tente novamente', 'Ocorreu algum problema na tentativa de login');
     }
-    return this.showNotice('Atenção', 'Para realizar a votação do Zuvira é necessário também fazer o login pelo Facebook');
+    return this.showNotice(
+      'Atenção',
+      'Para realizar a votação do Zuvira é necessário também fazer o login pelo Facebook',
+    );
   }
 
   private async verifyEmail(attempt: Attempt): Promise<boolean> {

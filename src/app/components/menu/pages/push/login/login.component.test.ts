@@ -13,7 +13,12 @@ import { LoginComponent } from './login.component';
 
 const START = Date.parse('2026-05-01T10:00:00Z');
 const END = Date.parse('2026-05-01T18:00:00Z');
-const raceStatus = (start: string): RaceStatus => ({ status: 1, now: '', zuvira: { start, end: '2026-05-01T18:00:00Z' }, season: 2026 });
+const raceStatus = (start: string): RaceStatus => ({
+  status: 1,
+  now: '',
+  zuvira: { start, end: '2026-05-01T18:00:00Z' },
+  season: 2026,
+});
 
 describe('LoginComponent', () => {
   // The toolbar's back icon, as the app registers it at start-up.
@@ -21,8 +26,15 @@ describe('LoginComponent', () => {
 
   function setup(options: { signsIn?: boolean; onTop?: boolean } = {}) {
     const { fakes, providers } = provideFakePlatform();
-    const stack: { pushed: ScreenRef[]; removed: number[][]; length: number } = { pushed: [], removed: [], length: 2 };
-    const signIn = { facebookLogin: vi.fn(async () => options.signsIn ?? true), appleLogin: vi.fn(async () => undefined) };
+    const stack: { pushed: ScreenRef[]; removed: number[][]; length: number } = {
+      pushed: [],
+      removed: [],
+      length: 2,
+    };
+    const signIn = {
+      facebookLogin: vi.fn(async () => options.signsIn ?? true),
+      appleLogin: vi.fn(async () => undefined),
+    };
     TestBed.configureTestingModule({
       providers: [
         ...providers,
@@ -57,7 +69,13 @@ describe('LoginComponent', () => {
   it('shows the announcement and both panels', () => {
     const { element } = setup();
     const text = element.textContent!.replace(/\s+/g, ' ');
-    for (const line of ['Zuvira', 'Ajude seu piloto favorito vencer', 'A próxima etapa da vortana', 'Entrar com facebook', 'Continuar com a Apple']) {
+    for (const line of [
+      'Zuvira',
+      'Ajude seu piloto favorito vencer',
+      'A próxima etapa da vortana',
+      'Entrar com facebook',
+      'Continuar com a Apple',
+    ]) {
       expect(text).toContain(line);
     }
     expect(element.querySelector('strong')!.textContent).toBe('A próxima etapa da vortana');
@@ -70,7 +88,9 @@ describe('LoginComponent', () => {
     const { button, stack, hits } = setup();
     button(label).click();
     await vi.waitFor(() => expect(stack.pushed).toEqual([screen]));
-    expect(hits).toEqual([{ type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: event }]);
+    expect(hits).toEqual([
+      { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: event },
+    ]);
   });
 
   it('reports its page view each time it is entered', () => {
@@ -96,7 +116,9 @@ describe('LoginComponent', () => {
     await vi.waitFor(() => expect(stack.removed).toEqual([[1, 1]]));
     expect(signIn.facebookLogin).toHaveBeenCalledWith(VOTE_SIGN_IN);
     expect(stack.pushed).toEqual([screen]);
-    expect(hits).toEqual([{ type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' }]);
+    expect(hits).toEqual([
+      { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' },
+    ]);
   });
 
   it.each([
@@ -113,6 +135,8 @@ describe('LoginComponent', () => {
     const { button, signIn, hits } = setup();
     button('Continuar com a Apple').click();
     expect(signIn.appleLogin).toHaveBeenCalled();
-    expect(hits).toEqual([{ type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' }]);
+    expect(hits).toEqual([
+      { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' },
+    ]);
   });
 });
