@@ -118,7 +118,8 @@ export class SignInService {
   }
 
   graphSuccess(fan: GraphFan, variant: SignInVariant, before: User): Promise<boolean> {
-    const identified: User = { ...this.safe.user(), id: fan.id, name: fan.name };
+    // Identified, not yet signed in: an e-mail of an earlier fan must not stay beside the new id.
+    const identified: User = { id: fan.id, name: fan.name };
     this.safe.user.set(identified);
     const attempt: Attempt = { variant, before, fan, identified };
     if (fan.email) return this.createUser(fan.email, attempt);
