@@ -158,8 +158,10 @@ describe('SignInService', () => {
 
     it('ends identified but not signed in on "Cancelar", storing nothing', async () => {
       const { service, fakes, safe, answer, prompt, overlay } = setup();
+      // Off a device the vote screen clears nobody first: an earlier fan's e-mail must not linger.
+      safe.user.set({ id: '7', name: 'Antes', email: 'antes@exemplo.com' });
       fakes.facebook.graphAnswer = { id: '42', name: 'Ana Lima' };
-      const done = service.facebookLogin(MENU_SIGN_IN);
+      const done = service.facebookLogin(VOTE_SIGN_IN);
       await answer('users/verify_email', { status: false, email: '' });
       (await prompt()).press('Cancelar');
       expect(await done).toBe(false);
