@@ -1,7 +1,10 @@
 import { Provider } from '@angular/core';
+import { APPLE_SIGN_IN, AppleSignInPort } from '../app/platform/apple-sign-in';
 import { APP_INFO, AppInfoPort } from '../app/platform/app-info';
 import { BACK_BUTTON, BackButtonPort } from '../app/platform/back-button';
 import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '../app/platform/device-analytics';
+import { DEVICE_INFO, DeviceInfoPort } from '../app/platform/device-info';
+import { FACEBOOK, FacebookPort, GraphProfile } from '../app/platform/facebook';
 import { IN_APP_BROWSER, InAppBrowserPort } from '../app/platform/in-app-browser';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '../app/platform/key-value-store';
 import { NETWORK, NetworkPort, NetworkStatus } from '../app/platform/network';
@@ -104,6 +107,44 @@ export class FakeInAppBrowser implements InAppBrowserPort {
   }
 }
 
+/** Facebook with scripted answers; `calls` lists what the app asked, in order. */
+export class FakeFacebook implements FacebookPort {
+  loginAnswer: Promise<{ status?: string }> | { status?: string } = { status: 'connected' };
+  logoutFails = false;
+  graphAnswer: Promise<GraphProfile> | GraphProfile = { id: '42', name: 'Ana Lima', email: 'ana@exemplo.com.br' };
+  readonly calls: string[] = [];
+  permissions: string[] = [];
+  async login({ permissions }: { permissions: string[] }) {
+    this.calls.push('login');
+    this.permissions = permissions;
+    return this.loginAnswer;
+  }
+  async logout() {
+    this.calls.push('logout');
+    if (this.logoutFails) throw new Error('logout failed');
+  }
+  async graph({ path }: { path: string; permissions: string[] }) {
+    this.calls.push(`graph ${path}`);
+    return this.graphAnswer;
+  }
+}
+
+export class FakeAppleSignIn implements AppleSignInPort {
+  refuses = false;
+  authorizations = 0;
+  async authorize() {
+    this.authorizations++;
+    if (this.refuses) throw new Error('refused');
+  }
+}
+
+export class FakeDeviceInfo implements DeviceInfoPort {
+  constructor(public platform = 'web') {}
+  async getInfo() {
+    return { platform: this.platform };
+  }
+}
+
 /** Every port bound to a fake; tests reach the fakes through the returned record. */
 export function provideFakePlatform(options: { native?: boolean; version?: string } = {}) {
   const fakes = {
@@ -116,6 +157,9 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     deviceAnalytics: new FakeDeviceAnalytics(),
     analytics: new FakeWebAnalytics(),
     browser: new FakeInAppBrowser(),
+    facebook: new FakeFacebook(),
+    apple: new FakeAppleSignIn(),
+    deviceInfo: new FakeDeviceInfo(),
   };
   const providers: Provider[] = [
     { provide: RUNS_ON_DEVICE, useValue: options.native ?? false },
@@ -128,6 +172,9 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     { provide: DEVICE_ANALYTICS, useValue: fakes.deviceAnalytics },
     { provide: WEB_ANALYTICS, useValue: fakes.analytics },
     { provide: IN_APP_BROWSER, useValue: fakes.browser },
+    { provide: FACEBOOK, useValue: fakes.facebook },
+    { provide: APPLE_SIGN_IN, useValue: fakes.apple },
+    { provide: DEVICE_INFO, useValue: fakes.deviceInfo },
   ];
   return { fakes, providers };
 }

@@ -1,9 +1,13 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
+import { SETTINGS } from '../settings/settings';
+import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
 import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
 import { DEVICE_ANALYTICS, SdkDeviceAnalytics } from './device-analytics';
+import { DEVICE_INFO, NativeDeviceInfo, WebDeviceInfo } from './device-info';
+import { DevelopmentFacebook, FACEBOOK, NativeFacebook } from './facebook';
 import { IN_APP_BROWSER, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
@@ -35,6 +39,12 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     },
     { provide: DEVICE_ANALYTICS, useFactory: () => new SdkDeviceAnalytics() },
     { provide: WEB_ANALYTICS, useFactory: () => new PageWebAnalytics() },
+    {
+      provide: FACEBOOK,
+      useFactory: () => (native ? new NativeFacebook() : new DevelopmentFacebook(SETTINGS.developmentSignIn)),
+    },
+    { provide: APPLE_SIGN_IN, useFactory: () => (native ? new NativeAppleSignIn() : new WebAppleSignIn()) },
+    { provide: DEVICE_INFO, useFactory: () => (native ? new NativeDeviceInfo() : new WebDeviceInfo()) },
   ];
   return makeEnvironmentProviders(providers);
 }

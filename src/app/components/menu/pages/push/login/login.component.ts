@@ -1,11 +1,67 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular';
+import { RaceStatus, ScreenRef } from '../../../../../shared/models';
+import { NavStackService } from '../../../../../shared/nav-stack.service';
+import { SafeService } from '../../../../../shared/safe.service';
+import { TrackerService } from '../../../../../shared/tracker.service';
 import { ScreenShellComponent } from '../../../../screen-shell/screen-shell.component';
+import { Screens } from '../../../screens';
+import { SignInService } from '../../../sign-in/sign-in.service';
+import { VOTE_SIGN_IN } from '../../../sign-in/sign-in-variants';
+import { voteScreen } from '../../../tabs/vote-screen';
 
-/** The screen "Zuvira"; its content arrives with its own section of the app. */
+const SECTION = 'Push - Facebook Login';
+// Before the race status arrives no voting window is known.
+const NO_STATUS: RaceStatus = { status: 0, now: '', zuvira: { start: '', end: '' }, season: '' };
+
+/** The vote's first screen for a fan nobody has signed in: Facebook, the Apple notice, rules and winners. */
 @Component({
   selector: 'app-login',
-  template: `<app-screen-shell heading="Zuvira" />`,
-  imports: [ScreenShellComponent],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  imports: [ScreenShellComponent, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginComponent {}
+export class LoginComponent {
+  private readonly safe = inject(SafeService);
+  private readonly tracker = inject(TrackerService);
+  private readonly navStack = inject(NavStackService);
+  private readonly signIn = inject(SignInService);
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(SECTION);
+  }
+
+  openInfo(): void {
+    this.tracker.trackEvent(SECTION, 'Sobre');
+    void this.navStack.push(Screens.info);
+  }
+
+  openAwarded(): void {
+    this.tracker.trackEvent(SECTION, 'Premiados');
+    void this.navStack.push(Screens.awarded);
+  }
+
+  /** The Facebook panel: a fresh Facebook sign-in, then on into the vote. */
+  async facebookLogout(): Promise<void> {
+    this.tracker.trackEvent(SECTION, 'Entrar');
+    if (await this.signIn.facebookLogin(VOTE_SIGN_IN)) await this.saveUserData();
+  }
+
+  /** The fan is stored: the vote screen takes this screen's place, so going back leads to the tab bar. */
+  async saveUserData(): Promise<void> {
+    // Left before the registration came back: the fan is stored and the vote button leads on.
+    if (!(await this.navStack.isActive(LoginComponent))) return;
+    await this.navStack.push(this.buildpushComponent());
+    await this.navStack.removeIndex((await this.navStack.length()) - 2);
+  }
+
+  buildpushComponent(): ScreenRef {
+    return Screens[voteScreen(this.safe.user(), this.safe.raceStatus() ?? NO_STATUS, this.safe.date())];
+  }
+
+  appleLogin(): void {
+    this.tracker.trackEvent(SECTION, 'Entrar');
+    void this.signIn.appleLogin();
+  }
+}

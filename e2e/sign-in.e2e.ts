@@ -1,0 +1,113 @@
+import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { openApp, pressBack, tab } from './helpers/app';
+import { LocalApi } from './helpers/local-api';
+
+const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
+
+async function openSignIn(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Zuvira: votar' }).click();
+  await expect(page.locator('app-login')).toContainText('Entrar com facebook');
+}
+
+const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
+
+async function knownEmail(request: APIRequestContext, id: string) {
+  const response = await request.get(`/api/users/verify_email.json?facebookId=${id}`);
+  return ((await response.json()) as { email: string }).email;
+}
+
+test.describe('signing in', () => {
+  let api: LocalApi;
+
+  test.beforeEach(async ({ request }) => {
+    api = new LocalApi(request);
+    await api.reset({ status: 1, window: 'open' });
+  });
+
+  test('from the vote button: registers the fan, stores them, and the vote takes the sign-in screen’s place', async ({
+    page,
+    request,
+  }) => {
+    await openSignIn(page);
+    await expect(page.locator('app-login ion-title')).toHaveText('Zuvira');
+    await api.expectHits([{ type: 'pageview', page: 'Push - Facebook Login' }]);
+
+    await page.getByRole('button', { name: 'Entrar com facebook' }).click();
+    await expect(page.locator('app-pushs')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
+    expect(await storedUser(page)).toEqual(FAN);
+    expect(await knownEmail(request, FAN.id)).toBe(FAN.email);
+    await api.expectHits([
+      { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' },
+    ]);
+
+    // Back from the vote leads to the tab bar, not to the sign-in screen.
+    await pressBack(page);
+    await expect(page.locator('app-pushs')).toHaveCount(0);
+    await expect(tab(page, 'Início')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    await tab(page, 'Mais').click();
+    const entry = page.locator('ion-menu ion-item.side-menu__facebook');
+    await expect(entry).toHaveText('Sair');
+    await entry.click();
+    await expect(entry).toHaveText('Entrar');
+    expect(await storedUser(page)).toBeNull();
+
+    await page.reload();
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+    await tab(page, 'Mais').click();
+    await expect(entry).toHaveText('Entrar');
+  });
+
+  test('without an e-mail from Facebook: asks for one, refuses a bad shape, and signs in from the menu', async ({
+    page,
+    request,
+  }) => {
+    const fan = { id: '10000000000077', name: 'Bia Souza' };
+    expect((await request.post('/__admin/graph-profile', { data: fan })).ok()).toBe(true);
+    await openApp(page);
+    await tab(page, 'Mais').click();
+    const entry = page.locator('ion-menu ion-item.side-menu__facebook');
+    await entry.click();
+
+    const prompt = page.getByRole('alertdialog');
+    await expect(prompt).toContainText('Atenção');
+    await expect(prompt).toContainText('Você precisa entrar com seu e-mail.');
+    const field = prompt.getByPlaceholder('E-mail');
+    await field.fill('bia@exemplo');
+    await prompt.getByRole('button', { name: 'Enviar' }).click();
+    await expect(prompt).toBeVisible();
+    await field.fill('bia@exemplo.com.br');
+    await prompt.getByRole('button', { name: 'Enviar' }).click();
+    await expect(prompt).toBeHidden();
+
+    await expect(entry).toHaveText('Sair');
+    expect(await storedUser(page)).toEqual({ ...fan, email: 'bia@exemplo.com.br' });
+    expect(await knownEmail(request, fan.id)).toBe('bia@exemplo.com.br');
+    await api.expectHits([
+      { type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Entrar no facebook' },
+    ]);
+  });
+
+  test('a failed registration says so and stores nobody', async ({ page }) => {
+    await api.fault({ path: 'users/add', kind: '500' });
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Entrar com facebook' }).click();
+    await expect(page.getByText('Não foi possível entrar. Tente novamente.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedUser(page)).toBeNull();
+  });
+
+  test('the Apple button in a browser says it is for iOS only', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Continuar com a Apple' }).click();
+    // A notice without buttons is an alert, not an alert dialog.
+    const notice = page.getByRole('alert').filter({ hasText: 'Atenção' });
+    await expect(notice).toContainText('Atenção');
+    await expect(notice).toContainText('Esta funcionalidade só está disponível para iOS');
+    expect(await storedUser(page)).toBeNull();
+  });
+});
