@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
@@ -49,23 +50,28 @@ export async function buildServer(options = {}) {
   app.addHook('onClose', async () => store.close());
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__')) reply.header('cache-control', 'no-store');
+    if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
+      reply.header('cache-control', 'no-store');
   });
   app.setErrorHandler((error, request, reply) => {
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    return refuse(reply, status, FRAMEWORK_ERRORS[error.code] ?? (status === 500 ? 'Erro interno.' : 'Requisição inválida.'));
+    return refuse(
+      reply,
+      status,
+      FRAMEWORK_ERRORS[error.code] ?? (status === 500 ? 'Erro interno.' : 'Requisição inválida.'),
+    );
   });
 
   const deps = { scenario, season, store, faults, hits };
   faultHook(app, deps);
-  adminRoutes(app, deps);
+  await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);
   contentRoutes(app, deps);
   fanRoutes(app, deps);
   await siteRoutes(app, {
-    appDir: options.appDir ?? DEFAULT_APP_DIR,
-    mediaDir: options.mediaDir ?? here('./fixtures/media'),
+    appDir: resolve(options.appDir ?? DEFAULT_APP_DIR),
+    mediaDir: resolve(options.mediaDir ?? here('./fixtures/media')),
   });
   return app;
 }

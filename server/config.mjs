@@ -8,10 +8,34 @@ const SETTINGS = [
   { key: 'dbPath', flag: '--db', env: 'VORTANA_DB', read: (t) => t },
   { key: 'status', flag: '--status', env: 'VORTANA_STATUS', read: readWhole, scenario: true },
   { key: 'window', flag: '--window', env: 'VORTANA_WINDOW', read: (t) => t, scenario: true },
-  { key: 'clockOffsetMs', flag: '--clock-offset', env: 'VORTANA_CLOCK_OFFSET', read: readWhole, scenario: true },
-  { key: 'raceStartInMs', flag: '--race-start-in', env: 'VORTANA_RACE_START_IN', read: readWhole, scenario: true },
-  { key: 'windowOpensInMs', flag: '--window-opens-in', env: 'VORTANA_WINDOW_OPENS_IN', read: readWhole, scenario: true },
-  { key: 'windowClosesInMs', flag: '--window-closes-in', env: 'VORTANA_WINDOW_CLOSES_IN', read: readWhole, scenario: true },
+  {
+    key: 'clockOffsetMs',
+    flag: '--clock-offset',
+    env: 'VORTANA_CLOCK_OFFSET',
+    read: readWhole,
+    scenario: true,
+  },
+  {
+    key: 'raceStartInMs',
+    flag: '--race-start-in',
+    env: 'VORTANA_RACE_START_IN',
+    read: readWhole,
+    scenario: true,
+  },
+  {
+    key: 'windowOpensInMs',
+    flag: '--window-opens-in',
+    env: 'VORTANA_WINDOW_OPENS_IN',
+    read: readWhole,
+    scenario: true,
+  },
+  {
+    key: 'windowClosesInMs',
+    flag: '--window-closes-in',
+    env: 'VORTANA_WINDOW_CLOSES_IN',
+    read: readWhole,
+    scenario: true,
+  },
 ];
 
 export const DEFAULT_PORT = 8100;

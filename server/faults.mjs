@@ -6,7 +6,8 @@ const MAX_DELAY_MS = 60_000;
  * @returns {{ value?: { path: string, kind: string, delayMs: number, times: number | null }, problem?: string }}
  */
 export function readFault(body) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { problem: 'a falha deve ser um objeto' };
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { problem: 'a falha deve ser um objeto' };
   const { path, kind, delayMs = 1000, times = null } = body;
   if (typeof path !== 'string' || !/^[a-z0-9_]+(?:\/[a-z0-9_]+)*\/?$/.test(path) || path.length > 100) {
     return { problem: 'path deve ser um caminho do catálogo sem ".json", como "race/status"' };
@@ -15,13 +16,17 @@ export function readFault(body) {
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
     return { problem: `delayMs deve ser um inteiro de 0 a ${MAX_DELAY_MS}` };
   }
-  if (times !== null && (!Number.isInteger(times) || times < 1)) return { problem: 'times deve ser um inteiro positivo' };
+  if (times !== null && (!Number.isInteger(times) || times < 1))
+    return { problem: 'times deve ser um inteiro positivo' };
   return { value: { path: path.replace(/\/$/, ''), kind, delayMs, times } };
 }
 
-/** Whether a fault set on `faultPath` hits a request for `requestPath` (a path also covers its ids). */
+/** Whether a fault set on `faultPath` hits a request for `requestPath`; "posts/view" covers "posts/view/5". */
 export function faultCovers(faultPath, requestPath) {
-  return requestPath === faultPath || requestPath.startsWith(`${faultPath}/`);
+  return (
+    requestPath === faultPath ||
+    (requestPath.startsWith(`${faultPath}/`) && /^\d+$/.test(requestPath.slice(faultPath.length + 1)))
+  );
 }
 
 /** The faults in force, one per path; each may be limited to a number of requests. */

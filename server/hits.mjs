@@ -33,7 +33,8 @@ export function readHits(body) {
     }
   }
   const list = parsed && Array.isArray(parsed.hits) ? parsed.hits : [parsed];
-  if (list.length === 0 || list.length > MAX_PER_REQUEST) return { problem: `envie de 1 a ${MAX_PER_REQUEST} hits` };
+  if (list.length === 0 || list.length > MAX_PER_REQUEST)
+    return { problem: `envie de 1 a ${MAX_PER_REQUEST} hits` };
   const hits = list.map(readHit);
   return hits.includes(null) ? { problem: 'hit malformado' } : { value: hits };
 }

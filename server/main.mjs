@@ -17,7 +17,9 @@ const app = await buildServer({
   logger: { level: 'warn' },
 });
 const address = await app.listen({ port: config.port, host: config.host });
-console.log(`Vortana: API e app em ${address} (cenário: ${JSON.stringify({ ...DEFAULT_SCENARIO, ...config.scenario })})`);
+console.log(
+  `Vortana: API e app em ${address} (cenário: ${JSON.stringify({ ...DEFAULT_SCENARIO, ...config.scenario })})`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => app.close().then(() => process.exit(0)));

@@ -18,10 +18,13 @@ export const DEFAULT_SCENARIO = Object.freeze({
 const FIELDS = {
   status: (v) => (Number.isInteger(v) && RACE_STATUSES.includes(v) ? null : 'status deve ser 0, 1, 2 ou 3'),
   window: (v) => (WINDOW_KINDS.includes(v) ? null : `window deve ser ${WINDOW_KINDS.join(', ')}`),
-  clockOffsetMs: (v) => (isWholeWithin(v, 10 * YEAR) ? null : 'clockOffsetMs deve ser um número inteiro de ms'),
+  clockOffsetMs: (v) =>
+    isWholeWithin(v, 10 * YEAR) ? null : 'clockOffsetMs deve ser um número inteiro de ms',
   raceStartInMs: (v) => (isWholeWithin(v, YEAR) ? null : 'raceStartInMs deve ser um número inteiro de ms'),
-  windowOpensInMs: (v) => (isWholeWithin(v, YEAR) && v > 0 ? null : 'windowOpensInMs deve ser um inteiro positivo de ms'),
-  windowClosesInMs: (v) => (isWholeWithin(v, YEAR) && v > 0 ? null : 'windowClosesInMs deve ser um inteiro positivo de ms'),
+  windowOpensInMs: (v) =>
+    isWholeWithin(v, YEAR) && v > 0 ? null : 'windowOpensInMs deve ser um inteiro positivo de ms',
+  windowClosesInMs: (v) =>
+    isWholeWithin(v, YEAR) && v > 0 ? null : 'windowClosesInMs deve ser um inteiro positivo de ms',
 };
 
 function isWholeWithin(v, limit) {
@@ -33,7 +36,8 @@ function isWholeWithin(v, limit) {
  * @returns {string | null} the first problem found, or null
  */
 export function scenarioProblem(partial) {
-  if (partial === null || typeof partial !== 'object' || Array.isArray(partial)) return 'o cenário deve ser um objeto';
+  if (partial === null || typeof partial !== 'object' || Array.isArray(partial))
+    return 'o cenário deve ser um objeto';
   for (const [key, value] of Object.entries(partial)) {
     const check = FIELDS[key];
     if (!check) return `campo desconhecido: ${key}`;
@@ -103,7 +107,10 @@ export function createScenario(initial = {}, realNow = Date.now) {
     votingOpen() {
       if (schedule.windowStart === null) return false;
       const t = now();
-      return t >= Math.floor(schedule.windowStart / 1000) * 1000 && t < Math.floor(schedule.windowEnd / 1000) * 1000;
+      return (
+        t >= Math.floor(schedule.windowStart / 1000) * 1000 &&
+        t < Math.floor(schedule.windowEnd / 1000) * 1000
+      );
     },
   };
 }

@@ -67,11 +67,16 @@ export function openStore(path) {
     register: (fanId, email, at) => statements.register.run(fanId, email, at),
     votesOf,
     castVote: (fanId, step, pilotId, limit, at) => castVote.immediate(fanId, step, pilotId, limit, at),
-    addMessage: (message, at) => Number(statements.message.run({ ...message, receivedAt: at }).lastInsertRowid),
+    addMessage: (message, at) =>
+      Number(statements.message.run({ ...message, receivedAt: at }).lastInsertRowid),
     records: () => ({
-      fans: db.prepare('SELECT facebook_id AS id, email, registered_at AS registeredAt FROM fans ORDER BY rowid').all(),
+      fans: db
+        .prepare('SELECT facebook_id AS id, email, registered_at AS registeredAt FROM fans ORDER BY rowid')
+        .all(),
       votes: db
-        .prepare('SELECT facebook_id AS facebookId, step, pilot_id AS pilotId, cast_at AS castAt FROM votes ORDER BY id')
+        .prepare(
+          'SELECT facebook_id AS facebookId, step, pilot_id AS pilotId, cast_at AS castAt FROM votes ORDER BY id',
+        )
         .all(),
       messages: db
         .prepare(

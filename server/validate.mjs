@@ -42,7 +42,8 @@ const text = (value, min, max) => typeof value === 'string' && value.length >= m
  * @returns {{ value?: object, problem?: string }}
  */
 export function contactMessage(body) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { problem: 'a mensagem deve ser um objeto' };
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { problem: 'a mensagem deve ser um objeto' };
   if (!text(body.name, 2, 120)) return { problem: 'nome inválido' };
   if (typeof body.email !== 'string' || email(body.email) === null) return { problem: 'e-mail inválido' };
   if (!text(body.subject, 2, 150)) return { problem: 'assunto inválido' };

@@ -43,6 +43,8 @@ export function publishedSchedule(weekend, toBeAnnounced, format) {
 
 /** The first announced session that has not begun at `now`, or null. */
 export function nextSession(weekend, toBeAnnounced, now) {
-  const upcoming = SESSIONS.filter((s) => !toBeAnnounced.includes(s) && weekend[s] > now).map((s) => weekend[s]);
+  const upcoming = SESSIONS.filter((s) => !toBeAnnounced.includes(s) && weekend[s] > now).map(
+    (s) => weekend[s],
+  );
   return upcoming.length ? Math.min(...upcoming) : null;
 }

@@ -10,6 +10,4 @@ export const newsPhoto = (n) => `/media/news/${two(n)}.jpg`;
 export const galleryPhoto = (n) => `/media/photos/${two(n)}.jpg`;
 export const videoCover = (n) => `/media/videos/${two(n)}.jpg`;
 
-export const NEWS_PHOTOS = 40;
 export const GALLERY_PHOTOS = 60;
-export const VIDEO_COVERS = 12;

@@ -1,6 +1,9 @@
 /** Lower case without accents, so that "sao paulo" finds "São Paulo". */
 export function fold(text) {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /**
@@ -11,7 +14,10 @@ export function fold(text) {
  * @returns {{ page: number, count: number, posts?: typeof items }} without `posts` when nothing matches
  */
 export function queryNews(items, { limit, page, tags, categoryIds, pilotIds }) {
-  const folded = tags.map(fold).map((t) => t.trim()).filter(Boolean);
+  const folded = tags
+    .map(fold)
+    .map((t) => t.trim())
+    .filter(Boolean);
   const matches = items.filter(
     (item) =>
       folded.every((t) => item.searchText.includes(t)) &&

@@ -35,7 +35,9 @@ function finishingOrder(podium, pilots, form, seed) {
  */
 export function buildResults(pilotIds, form, podiums) {
   const stages = new Map();
-  const byPilot = new Map(pilotIds.map((id) => [id, { points: 0, victories: 0, poles: 0, byStage: new Map() }]));
+  const byPilot = new Map(
+    pilotIds.map((id) => [id, { points: 0, victories: 0, poles: 0, byStage: new Map() }]),
+  );
 
   for (const [stageKey, podium] of Object.entries(podiums)) {
     const stageId = Number(stageKey);

@@ -196,7 +196,11 @@ export function createSeason(fixtures, scenario) {
           title: `Etapa ${stage.number}: ${stage.step}`,
           description: `${first} vence a corrida 1 e ${second} leva a corrida 2 no ${stage.circuit}.`,
         },
-        classification: { races: 2, one: one.slice(0, 3).map(podiumEntry), two: two.slice(0, 3).map(podiumEntry) },
+        classification: {
+          races: 2,
+          one: one.slice(0, 3).map(podiumEntry),
+          two: two.slice(0, 3).map(podiumEntry),
+        },
       };
     },
 
@@ -235,7 +239,13 @@ export function createSeason(fixtures, scenario) {
 
     videos({ limit, ascending }) {
       const list = fixtures.videos
-        .map((v) => ({ id: v.id, title: v.title, embed: v.embed, cover: media.videoCover(v.id), at: datedAt(v) }))
+        .map((v) => ({
+          id: v.id,
+          title: v.title,
+          embed: v.embed,
+          cover: media.videoCover(v.id),
+          at: datedAt(v),
+        }))
         .sort((a, b) => (ascending ? a.at - b.at : b.at - a.at) || a.id - b.id)
         .map((v) => ({ ...v, at: isoAt(v.at) }));
       return { videos: limit === -1 ? list : list.slice(0, limit) };

@@ -3,7 +3,11 @@ import { readFault } from '../faults.mjs';
 import * as valid from '../validate.mjs';
 import { refuse } from './refuse.mjs';
 
-export const DEFAULT_GRAPH_PROFILE = Object.freeze({ id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' });
+export const DEFAULT_GRAPH_PROFILE = Object.freeze({
+  id: '10000000000001',
+  name: 'Fã Vortana',
+  email: 'fa@vortana.dev',
+});
 
 /** Whether a peer address is this machine. */
 export function isLoopback(address) {
@@ -14,7 +18,8 @@ export function isLoopback(address) {
 function readGraphProfile(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const id = valid.facebookId(body.id);
-  const name = typeof body.name === 'string' && body.name.length >= 1 && body.name.length <= 100 ? body.name : null;
+  const name =
+    typeof body.name === 'string' && body.name.length >= 1 && body.name.length <= 100 ? body.name : null;
   const email = body.email === undefined ? undefined : valid.email(body.email);
   if (id === null || name === null || email === null) return null;
   return email === undefined ? { id, name } : { id, name, email };
@@ -23,13 +28,14 @@ function readGraphProfile(body) {
 /**
  * The test controls: scenario, faults, reset, analytics hits, stored records and the development
  * sign-in. They answer only to peers on this machine, whatever address the server listens on.
+ * Registered as a plugin of its own, so that the peer check covers exactly these routes, however
+ * their address is written.
  * @param {import('fastify').FastifyInstance} app
  */
-export function adminRoutes(app, { scenario, faults, hits, store }) {
+export async function adminRoutes(app, { scenario, faults, hits, store }) {
   let graphProfile = { ...DEFAULT_GRAPH_PROFILE };
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/__admin/') && !request.url.startsWith('/__dev/')) return;
     if (!isLoopback(request.socket.remoteAddress)) return refuse(reply, 403, 'Disponível apenas localmente.');
   });
 
@@ -89,7 +95,8 @@ export function adminRoutes(app, { scenario, faults, hits, store }) {
 
   app.post('/__admin/graph-profile', (request, reply) => {
     const profile = readGraphProfile(request.body);
-    if (profile === null) return refuse(reply, 400, 'Perfil inválido: informe id (dígitos), name e, se quiser, email.');
+    if (profile === null)
+      return refuse(reply, 400, 'Perfil inválido: informe id (dígitos), name e, se quiser, email.');
     graphProfile = profile;
     return graphProfile;
   });

@@ -79,7 +79,8 @@ export function contentRoutes(app, { season, scenario }) {
   app.get('/api/galleries.json', (request, reply) => {
     const { filter } = request.query;
     if (listLimit(request.query.limit) === null) return refuse(reply, 400, 'limit inválido.');
-    if (filter !== undefined && !GALLERY_KINDS.includes(filter)) return refuse(reply, 400, 'filter inválido.');
+    if (filter !== undefined && !GALLERY_KINDS.includes(filter))
+      return refuse(reply, 400, 'filter inválido.');
     return season.galleries(filter);
   });
   app.get('/api/albums.json', (request, reply) => {

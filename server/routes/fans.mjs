@@ -50,7 +50,8 @@ export function fanRoutes(app, { store, season, scenario }) {
     if (pilotId === null) return refuse(reply, 400, 'pilot_id inválido.');
     if (!store.fan(id)) return refuse(reply, 404, 'Fã não cadastrado.');
     if (!season.hasPilot(pilotId)) return refuse(reply, 404, 'Piloto não encontrado.');
-    if (season.isBlocked(pilotId)) return refuse(reply, 403, 'Este piloto não pode receber votos nesta etapa.');
+    if (season.isBlocked(pilotId))
+      return refuse(reply, 403, 'Este piloto não pode receber votos nesta etapa.');
     if (!scenario.votingOpen()) return refuse(reply, 403, 'A votação não está aberta.');
     const outcome = store.castVote(id, season.voteStep(), pilotId, VOTES_PER_WINDOW, scenario.now());
     if (outcome.refused) return refuse(reply, ...REFUSALS[outcome.refused]);

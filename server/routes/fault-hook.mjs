@@ -16,7 +16,8 @@ export function faultHook(app, { faults }) {
     if (!fault) return;
     if (fault.kind === 'delay') return sleep(fault.delayMs);
     if (fault.kind === '500') return reply.code(500).send({ error: 'Falha simulada.' });
-    if (fault.kind === 'not-json') return reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);
+    if (fault.kind === 'not-json')
+      return reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);
     // A dropped connection: no answer at all.
     reply.hijack();
     request.raw.socket.destroy();

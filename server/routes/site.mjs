@@ -29,7 +29,12 @@ export async function siteRoutes(app, { appDir, mediaDir }) {
   const built = existsSync(join(appDir, 'index.html'));
   if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
   if (existsSync(mediaDir)) {
-    await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', decorateReply: false, index: false });
+    await app.register(fastifyStatic, {
+      root: mediaDir,
+      prefix: '/media/',
+      decorateReply: false,
+      index: false,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { call, serverFor } from './testing.mjs';
+
+const post = (app, url, body) => call(app, url, { method: 'POST', body });
+const status = async (app) => (await call(app, '/api/race/status.json')).body;
+
+test('the scenario sets the race status, the voting window and the clock', async (t) => {
+  let real = Date.UTC(2026, 3, 6, 15, 0, 0);
+  const app = await serverFor(t, { scenario: { status: 2, window: 'none' }, realNow: () => real });
+  assert.deepEqual((await status(app)).zuvira, { start: '', end: '' });
+  assert.equal((await status(app)).status, 2);
+  assert.equal((await status(app)).now, '2026-04-06T12:00:00-03:00');
+
+  for (const code of [0, 1, 3]) {
+    await post(app, '/__admin/scenario', { status: code });
+    assert.equal((await status(app)).status, code);
+  }
+
+  await post(app, '/__admin/scenario', { window: 'before', windowOpensInMs: 60_000 });
+  let { zuvira } = await status(app);
+  assert.equal(zuvira.start, '2026-04-06T12:01:00-03:00');
+  assert.ok(zuvira.end > zuvira.start);
+  assert.equal((await call(app, '/__admin/state')).body.votingOpen, false);
+  real += 60_000;
+  assert.equal((await call(app, '/__admin/state')).body.votingOpen, true, 'the window opens as time passes');
+
+  await post(app, '/__admin/scenario', { window: 'open', windowClosesInMs: 5_000 });
+  ({ zuvira } = await status(app));
+  assert.ok(zuvira.start < (await status(app)).now);
+  assert.equal(zuvira.end, '2026-04-06T12:01:05-03:00');
+  real += 5_000;
+  assert.equal((await call(app, '/__admin/state')).body.votingOpen, false, 'and closes');
+
+  await post(app, '/__admin/scenario', { window: 'ended' });
+  ({ zuvira } = await status(app));
+  assert.ok(zuvira.end < (await status(app)).now);
+
+  await post(app, '/__admin/scenario', { clockOffsetMs: -86_400_000 });
+  assert.equal((await status(app)).now, '2026-04-05T12:01:05-03:00');
+});
+
+test('the race start follows raceStartInMs, ahead or begun', async (t) => {
+  const real = Date.UTC(2026, 3, 6, 15, 0, 0);
+  const app = await serverFor(t, { realNow: () => real });
+  await post(app, '/__admin/scenario', { raceStartInMs: 90_000 });
+  assert.equal((await call(app, '/api/race/pre.json')).body.date, '2026-04-06T12:01:30-03:00');
+  await post(app, '/__admin/scenario', { raceStartInMs: -3_600_000 });
+  assert.equal((await call(app, '/api/race/pre.json')).body.date, '2026-04-06T11:00:00-03:00');
+  assert.equal((await call(app, '/api/steps/view/7.json')).body.races[0], '2026-04-06T11:00:00-03:00');
+});
+
+test('a bad scenario is refused and changes nothing', async (t) => {
+  const app = await serverFor(t);
+  const before = (await call(app, '/__admin/state')).body.scenario;
+  for (const body of [
+    { status: 4 },
+    { status: '1' },
+    { window: 'later' },
+    { clockOffsetMs: 1.5 },
+    { colour: 'red' },
+    [1],
+  ]) {
+    assert.equal((await post(app, '/__admin/scenario', body)).status, 400, JSON.stringify(body));
+  }
+  assert.deepEqual((await call(app, '/__admin/state')).body.scenario, before);
+});
+
+test('faults hit their path as many times as asked', async (t) => {
+  const app = await serverFor(t);
+  const cases = [
+    [
+      { path: 'race/status', kind: '500', times: 2 },
+      '/api/race/status.json',
+      (r) => r.statusCode === 500 && r.json().error,
+    ],
+    [
+      { path: 'posts/view', kind: 'not-json', times: 1 },
+      '/api/posts/view/3.json',
+      (r) => r.statusCode === 200 && !isJson(r.body),
+    ],
+    [
+      { path: 'pilots', kind: 'delay', delayMs: 150, times: 1 },
+      '/api/pilots.json',
+      (r, ms) => r.statusCode === 200 && ms >= 140,
+    ],
+  ];
+  for (const [fault, url, faulty] of cases) {
+    assert.equal((await post(app, '/__admin/faults', fault)).status, 200);
+    for (let i = 0; i < fault.times; i++) {
+      const started = Date.now();
+      const response = await app.inject(url);
+      assert.ok(faulty(response, Date.now() - started), `${fault.kind} on ${url}`);
+    }
+    assert.equal((await app.inject(url)).statusCode, 200, `${fault.kind} is spent`);
+  }
+
+  await post(app, '/__admin/faults', { path: 'steps', kind: '500' });
+  assert.equal((await app.inject('/api/steps.json')).statusCode, 500);
+  assert.equal((await app.inject('/api/steps.json')).statusCode, 500, 'without times it stays');
+  assert.equal((await app.inject('/api/steps/season.json')).statusCode, 200, 'another path is untouched');
+  assert.equal((await app.inject('/api/steps/view/3.json')).statusCode, 200);
+  await call(app, '/__admin/faults', { method: 'DELETE' });
+  assert.equal((await app.inject('/api/steps.json')).statusCode, 200);
+
+  for (const body of [
+    { path: 'race/status.json', kind: '500' },
+    { path: 'race/status', kind: '404' },
+    { path: '../x', kind: 'drop' },
+    { path: 'pilots', kind: 'delay', delayMs: -1 },
+  ]) {
+    assert.equal((await post(app, '/__admin/faults', body)).status, 400, JSON.stringify(body));
+  }
+});
+
+test('a dropped connection gives no answer at all', async (t) => {
+  const app = await serverFor(t);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  await post(app, '/__admin/faults', { path: 'race/pre', kind: 'drop', times: 1 });
+  await assert.rejects(fetch(`${base}/api/race/pre.json`));
+  assert.equal((await fetch(`${base}/api/race/pre.json`)).status, 200);
+});
+
+test('reset brings back the start scenario with no faults, hits, fans, votes or messages', async (t) => {
+  const app = await serverFor(t, { scenario: { status: 2 } });
+  await call(app, '/api/users/add.json?facebook_id=42&email=a%40b.com');
+  await call(app, '/api/users/bet.json?facebookId=42&pilot_id=7');
+  await post(app, '/__admin/scenario', { status: 3, window: 'ended' });
+  await post(app, '/__admin/faults', { path: 'pilots', kind: '500' });
+  await post(app, '/collect', { type: 'pageview', page: 'Notícias' });
+  await post(app, '/__admin/graph-profile', { id: '5', name: 'Outro' });
+
+  const state = (await post(app, '/__admin/reset')).body;
+  assert.equal(state.scenario.status, 2);
+  assert.equal(state.scenario.window, 'open');
+  assert.deepEqual(state.faults, []);
+  assert.equal(state.hits, 0);
+  assert.deepEqual((await call(app, '/__admin/records')).body, { fans: [], votes: [], messages: [] });
+  assert.equal((await call(app, '/__dev/graph/me')).body.id, '10000000000001');
+});
+
+test('the admin and development endpoints refuse peers that are not this machine', async (t) => {
+  const app = await serverFor(t);
+  const outside = '203.0.113.9';
+  for (const [method, url] of [
+    ['GET', '/__admin/state'],
+    ['POST', '/__admin/reset'],
+    ['POST', '/__admin/scenario'],
+    ['POST', '/__admin/faults'],
+    ['DELETE', '/__admin/faults'],
+    ['GET', '/__admin/hits'],
+    ['GET', '/__admin/records'],
+    ['POST', '/__admin/graph-profile'],
+    ['GET', '/__dev/graph/me'],
+    ['GET', '/%5F%5Fadmin/state'],
+    ['GET', '/%5f%5fdev/graph/me'],
+  ]) {
+    const answer = await call(app, url, {
+      method,
+      body: method === 'GET' || method === 'DELETE' ? undefined : { status: 0 },
+      remoteAddress: outside,
+    });
+    assert.equal(answer.status, 403, `${method} ${url}`);
+  }
+  assert.equal((await status(app)).status, 1, 'the scenario was not changed');
+  for (const address of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) {
+    assert.equal((await call(app, '/__admin/state', { remoteAddress: address })).status, 200, address);
+  }
+  assert.equal(
+    (await call(app, '/api/pilots.json', { remoteAddress: outside })).status,
+    200,
+    'the API itself is open',
+  );
+});
+
+test('the development Graph profile can be changed, also to one without e-mail', async (t) => {
+  const app = await serverFor(t);
+  assert.deepEqual((await call(app, '/__dev/graph/me')).body, {
+    id: '10000000000001',
+    name: 'Fã Vortana',
+    email: 'fa@vortana.dev',
+  });
+  assert.equal((await post(app, '/__admin/graph-profile', { id: '777', name: 'Sem E-mail' })).status, 200);
+  assert.deepEqual((await call(app, '/__dev/graph/me')).body, { id: '777', name: 'Sem E-mail' });
+  for (const body of [
+    { id: 'x', name: 'A' },
+    { id: '1', name: '' },
+    { id: '1', name: 'A', email: 'nope' },
+  ]) {
+    assert.equal((await post(app, '/__admin/graph-profile', body)).status, 400, JSON.stringify(body));
+  }
+});
+
+test('the collector keeps the hits in order, from JSON and from beacons', async (t) => {
+  const app = await serverFor(t);
+  await post(app, '/collect', {
+    hits: [
+      { type: 'pageview', page: 'Notícias' },
+      { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' },
+    ],
+  });
+  const beacon = await app.inject({
+    method: 'POST',
+    url: '/collect',
+    headers: { 'content-type': 'text/plain;charset=UTF-8' },
+    payload: JSON.stringify({ type: 'event', category: 'Menu aba', action: 'Toque', label: '' }),
+  });
+  assert.equal(beacon.statusCode, 204);
+  assert.deepEqual((await call(app, '/__admin/hits')).body.hits, [
+    { type: 'pageview', page: 'Notícias' },
+    { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' },
+    { type: 'event', category: 'Menu aba', action: 'Toque', label: '' },
+  ]);
+  for (const body of [
+    { type: 'click' },
+    { hits: [] },
+    { type: 'pageview' },
+    { type: 'event', category: 'x'.repeat(501) },
+  ]) {
+    assert.equal((await post(app, '/collect', body)).status, 400, JSON.stringify(body));
+  }
+  const broken = await app.inject({
+    method: 'POST',
+    url: '/collect',
+    headers: { 'content-type': 'text/plain' },
+    payload: '{"type":',
+  });
+  assert.equal(broken.statusCode, 400);
+  assert.equal((await call(app, '/__admin/hits')).body.hits.length, 3, 'refused hits are not kept');
+  await call(app, '/__admin/hits', { method: 'DELETE' });
+  assert.deepEqual((await call(app, '/__admin/hits')).body.hits, []);
+});
+
+function isJson(text) {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { serverFor } from './testing.mjs';
+
+const HTML = { accept: 'text/html,application/xhtml+xml' };
+
+function tempDir(t) {
+  const dir = mkdtempSync(join(tmpdir(), 'vortana-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+test('the app is served on the same origin, its pages falling back to index.html', async (t) => {
+  const appDir = tempDir(t);
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Vortana</title><app-root></app-root>');
+  writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
+  const mediaDir = tempDir(t);
+  mkdirSync(join(mediaDir, 'pilots'));
+  writeFileSync(join(mediaDir, 'pilots', '7-portrait.jpg'), 'jpg');
+  const app = await serverFor(t, { appDir, mediaDir });
+
+  const cases = [
+    // [url, headers, status, body contains]
+    ['/', HTML, 200, '<app-root>'],
+    ['/main.js', {}, 200, 'console.log'],
+    ['/temporada/piloto/7', HTML, 200, '<app-root>'],
+    ['/media/pilots/7-portrait.jpg', {}, 200, 'jpg'],
+    ['/media/pilots/8-portrait.jpg', HTML, 404, 'error'],
+    ['/media/../app.mjs', {}, 404, 'error'],
+    ['/api/nada.json', HTML, 404, 'error'],
+    ['/assets/nada.png', { accept: 'image/png' }, 404, 'error'],
+  ];
+  for (const [url, headers, status, contains] of cases) {
+    const response = await app.inject({ url, headers });
+    assert.equal(response.statusCode, status, url);
+    assert.ok(response.body.includes(contains), url);
+  }
+});
+
+test('without a build the pages say that the app is not built yet, and the API still answers', async (t) => {
+  const app = await serverFor(t, { appDir: join(tempDir(t), 'missing') });
+  const page = await app.inject({ url: '/', headers: HTML });
+  assert.equal(page.statusCode, 503);
+  assert.match(page.body, /ainda não foi gerado/);
+  assert.equal((await app.inject('/api/race/status.json')).statusCode, 200);
+});
