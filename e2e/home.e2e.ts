@@ -65,7 +65,11 @@ test.describe('before the race', () => {
     await expect(page.getByRole('heading', { name: 'Treinos livres' })).toBeVisible();
   });
 
-  test('slides, videos and the car banner are reported with their names', async ({ page, request, context }) => {
+  test('slides, videos and the car banner are reported with their names', async ({
+    page,
+    request,
+    context,
+  }) => {
     const api = new LocalApi(request);
     await api.reset({ status: 1 });
     const { videos } = await (await request.get('/api/videos.json?limit=4&order=at%20DESC')).json();
@@ -77,7 +81,9 @@ test.describe('before the race', () => {
     await page.getByRole('button', { name: 'Página 2 de 3' }).click();
     const popup = context.waitForEvent('page');
     await page.getByRole('button', { name: videos[0].title }).click();
-    await expect.poll(async () => (await popup).url()).toBe(SETTINGS.videoWatchUrl + encodeURIComponent(videos[0].embed));
+    await expect
+      .poll(async () => (await popup).url())
+      .toBe(SETTINGS.videoWatchUrl + encodeURIComponent(videos[0].embed));
 
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();
     await page.getByRole('button', { name: 'A máquina' }).click();
@@ -114,14 +120,18 @@ test.describe('after the race', () => {
     await expect(page.getByText('Etapa anterior')).toBeVisible();
     const second = page.getByRole('tab', { name: 'Classificação corrida 2' });
     await expect(podiumCards(page)).toHaveText(
-      classification.one.map((entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`)),
+      classification.one.map(
+        (entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`),
+      ),
     );
     await expect(second).toBeEnabled();
 
     await second.click();
     await expect(second).toHaveAttribute('aria-selected', 'true');
     await expect(podiumCards(page)).toHaveText(
-      classification.two.map((entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`)),
+      classification.two.map(
+        (entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`),
+      ),
     );
 
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();

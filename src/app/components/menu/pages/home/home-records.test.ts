@@ -1,14 +1,23 @@
 import { readPostRace, readPreRace, readVideos } from './home-records';
 
 describe('home records', () => {
-  it.each([null, 'texto', [], {}, { races: null, classification: 7, notice: [] }])('read %j as empty, without a crash', (body) => {
-    expect(readPreRace(body)).toEqual({ date: '', image: '', location: '', name: '', races: { pratice: [], classificatory: [], final: [] } });
-    expect(readPostRace(body)).toEqual({
-      notice: { image: '', date: '', title: '', description: '' },
-      classification: { races: 0, one: [], two: [] },
-    });
-    expect(readVideos(body)).toEqual([]);
-  });
+  it.each([null, 'texto', [], {}, { races: null, classification: 7, notice: [] }])(
+    'read %j as empty, without a crash',
+    (body) => {
+      expect(readPreRace(body)).toEqual({
+        date: '',
+        image: '',
+        location: '',
+        name: '',
+        races: { pratice: [], classificatory: [], final: [] },
+      });
+      expect(readPostRace(body)).toEqual({
+        notice: { image: '', date: '', title: '', description: '' },
+        classification: { races: 0, one: [], two: [] },
+      });
+      expect(readVideos(body)).toEqual([]);
+    },
+  );
 
   it('keep what a full body says', () => {
     const post = readPostRace({
@@ -20,6 +29,8 @@ describe('home records', () => {
       one: [{ image: '', number: 7, name: 'A' }],
       two: [{ image: '', number: '', name: 'B' }],
     });
-    expect(readVideos({ videos: [{ cover: '/c.jpg', embed: 'x1', title: 'V' }] })).toEqual([{ cover: '/c.jpg', embed: 'x1', title: 'V' }]);
+    expect(readVideos({ videos: [{ cover: '/c.jpg', embed: 'x1', title: 'V' }] })).toEqual([
+      { cover: '/c.jpg', embed: 'x1', title: 'V' },
+    ]);
   });
 });

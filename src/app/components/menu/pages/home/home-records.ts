@@ -60,14 +60,22 @@ export function readPreRace(body: unknown): PreRace {
     image: text(pre['image']),
     location: text(pre['location']),
     name: text(pre['name']),
-    races: { pratice: list(races['pratice'], text), classificatory: list(races['classificatory'], text), final: list(races['final'], text) },
+    races: {
+      pratice: list(races['pratice'], text),
+      classificatory: list(races['classificatory'], text),
+      final: list(races['final'], text),
+    },
   };
 }
 
 function readEntry(value: unknown): PodiumEntry {
   const entry = record(value);
   const number = entry['number'];
-  return { image: text(entry['image']), number: typeof number === 'number' ? number : text(number), name: text(entry['name']) };
+  return {
+    image: text(entry['image']),
+    number: typeof number === 'number' ? number : text(number),
+    name: text(entry['name']),
+  };
 }
 
 export function readPostRace(body: unknown): PostRace {
@@ -76,7 +84,12 @@ export function readPostRace(body: unknown): PostRace {
   const classification = record(post['classification']);
   const races = Number(classification['races']);
   return {
-    notice: { image: text(notice['image']), date: text(notice['date']), title: text(notice['title']), description: text(notice['description']) },
+    notice: {
+      image: text(notice['image']),
+      date: text(notice['date']),
+      title: text(notice['title']),
+      description: text(notice['description']),
+    },
     classification: {
       races: Number.isInteger(races) && races > 0 ? races : 0,
       one: list(classification['one'], readEntry),

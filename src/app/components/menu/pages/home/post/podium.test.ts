@@ -4,7 +4,11 @@ import { Podium, buildTabs, pilotsRepeatNext, popNext, startPodium, switchPlaced
 const entry = (n: number): PodiumEntry => ({ image: '', number: n, name: `Piloto ${n}` });
 const entries = (count: number, from = 1) => Array.from({ length: count }, (_, i) => entry(from + i));
 
-function classification(races: number, one: PodiumEntry[], two: PodiumEntry[] = []): PostRace['classification'] {
+function classification(
+  races: number,
+  one: PodiumEntry[],
+  two: PodiumEntry[] = [],
+): PostRace['classification'] {
   return { races, one, two };
 }
 
@@ -87,6 +91,11 @@ describe('switchPlaced', () => {
   it('with an empty second race, the reveal ends at once after the pause', () => {
     const record = classification(2, entries(1), []);
     const switched = switchPlaced(reveal(startPodium(), record).podium, buildTabs(2), 1);
-    expect(pilotsRepeatNext(switched!.podium, record)).toEqual({ race: 'two', entered: 0, data: [], release: false });
+    expect(pilotsRepeatNext(switched!.podium, record)).toEqual({
+      race: 'two',
+      entered: 0,
+      data: [],
+      release: false,
+    });
   });
 });

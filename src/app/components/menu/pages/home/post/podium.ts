@@ -26,7 +26,10 @@ export function startPodium(): Podium {
 
 /** One selector per race, the first activated. */
 export function buildTabs(races: number): RaceTab[] {
-  return Array.from({ length: races }, (_, i) => ({ label: `Classificação corrida ${i + 1}`, activated: i === 0 }));
+  return Array.from({ length: races }, (_, i) => ({
+    label: `Classificação corrida ${i + 1}`,
+    activated: i === 0,
+  }));
 }
 
 function podiumList(classification: PostRace['classification'], race: RaceList): PodiumEntry[] {
@@ -45,7 +48,11 @@ export function popNext(podium: Podium, classification: PostRace['classification
  * A tap on the selector `index` once the reveal has ended: the podium empties and waits for the
  * reveal of the chosen race. Null when nothing changes (the selector is already activated, or a reveal is under way).
  */
-export function switchPlaced(podium: Podium, tabs: readonly RaceTab[], index: number): { podium: Podium; tabs: RaceTab[] } | null {
+export function switchPlaced(
+  podium: Podium,
+  tabs: readonly RaceTab[],
+  index: number,
+): { podium: Podium; tabs: RaceTab[] } | null {
   if (podium.release || !tabs[index] || tabs[index].activated) return null;
   return {
     podium: { race: index === 0 ? 'one' : 'two', entered: 0, data: [], release: false },

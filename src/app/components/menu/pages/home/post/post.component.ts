@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
 import { FailureNoticeService } from '../../../../../shared/failure-notice.service';
@@ -13,7 +21,16 @@ import { HomeCarouselComponent } from '../carousel/home-carousel.component';
 import { LATEST_VIDEOS, Video, isRecord, readPostRace, readVideos } from '../home-records';
 import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
 import { HomeVideosComponent } from '../videos/home-videos.component';
-import { Podium, RaceTab, SWITCH_PAUSE_MS, buildTabs, pilotsRepeatNext, popNext, startPodium, switchPlaced } from './podium';
+import {
+  Podium,
+  RaceTab,
+  SWITCH_PAUSE_MS,
+  buildTabs,
+  pilotsRepeatNext,
+  popNext,
+  startPodium,
+  switchPlaced,
+} from './podium';
 
 export const POST_RACE_TITLE = 'Home - Depois da corrida';
 
@@ -22,7 +39,16 @@ export const POST_RACE_TITLE = 'Home - Depois da corrida';
   selector: 'app-post',
   templateUrl: './post.component.html',
   styleUrl: './post.component.scss',
-  imports: [IonHeader, IonToolbar, IonContent, SimpleDatePipe, Image, HomeCarouselComponent, HomeVideosComponent, MachineBannerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    Image,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

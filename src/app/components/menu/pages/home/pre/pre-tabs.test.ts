@@ -1,6 +1,7 @@
 import { COUNTDOWN_TAB, INFO_TAB, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
 
-const activated = (tabs: { label: string; activated: boolean }[] | null) => tabs?.filter((t) => t.activated).map((t) => t.label);
+const activated = (tabs: { label: string; activated: boolean }[] | null) =>
+  tabs?.filter((t) => t.activated).map((t) => t.label);
 
 describe('pre-race tabs', () => {
   it('start on the countdown and leave the schedule alone once the race runs', () => {

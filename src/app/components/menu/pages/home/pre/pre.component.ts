@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
 import { ConverterService } from '../../../../../shared/converter.service';
@@ -24,7 +32,15 @@ export const PRE_RACE_TITLE = 'Home - Antes da corrida';
   selector: 'app-pre',
   templateUrl: './pre.component.html',
   styleUrl: './pre.component.scss',
-  imports: [IonHeader, IonToolbar, IonContent, SimpleDatePipe, HomeCarouselComponent, HomeVideosComponent, MachineBannerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +67,9 @@ export class PreComponent implements TabScreen, OnDestroy {
     () => this.tabsInRunnig(),
   );
   readonly timer = this.clock.timer;
-  protected readonly blocks = computed(() => scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }));
+  protected readonly blocks = computed(() =>
+    scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }),
+  );
   private shown = false;
   private raceLoading = false;
   private videosLoading = false;

@@ -25,7 +25,10 @@ describe('scheduleBlocks', () => {
       final: [AT, ''],
     });
 
-    expect(blocks.practices).toEqual({ pratice: ['09/03 - 9h', 'Em breve'], classificatory: ['10/03 - 14h'] });
+    expect(blocks.practices).toEqual({
+      pratice: ['09/03 - 9h', 'Em breve'],
+      classificatory: ['10/03 - 14h'],
+    });
     expect(blocks.races).toEqual([
       { heading: 'Corrida 1', when: '09/03 - 10h30' },
       { heading: 'Corrida 2', when: 'Em breve' },

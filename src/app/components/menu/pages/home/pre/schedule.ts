@@ -27,6 +27,9 @@ export function scheduleBlocks(races: RaceSchedule): ScheduleBlocks {
       pratice.length > 0 && classificatory.length > 0
         ? { pratice: pratice.map(sessionLine), classificatory: classificatory.map(sessionLine) }
         : null,
-    races: final.length > 0 ? final.map((entry, i) => ({ heading: `Corrida ${i + 1}`, when: sessionLine(entry) })) : null,
+    races:
+      final.length > 0
+        ? final.map((entry, i) => ({ heading: `Corrida ${i + 1}`, when: sessionLine(entry) }))
+        : null,
   };
 }
