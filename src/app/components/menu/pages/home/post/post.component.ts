@@ -1,18 +1,192 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
+import { FailureNoticeService } from '../../../../../shared/failure-notice.service';
+import { FeedService } from '../../../../../shared/feed.service';
+import { ImageService } from '../../../../../shared/image.service';
+import { LoaderService } from '../../../../../shared/loader.service';
 import { SafeService } from '../../../../../shared/safe.service';
+import { TrackerService } from '../../../../../shared/tracker.service';
+import { Image } from '../../../../image/image.component';
+import { TabScreen, TabScreensService } from '../../../tabs/tab-screens.service';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { LATEST_VIDEOS, Video, isRecord, readPostRace, readVideos } from '../home-records';
+import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
+import { HomeVideosComponent } from '../videos/home-videos.component';
+import {
+  Podium,
+  RaceTab,
+  SWITCH_PAUSE_MS,
+  buildTabs,
+  pilotsRepeatNext,
+  popNext,
+  startPodium,
+  switchPlaced,
+} from './podium';
 
+export const POST_RACE_TITLE = 'Home - Depois da corrida';
+
+/** The home after the race: the stage's news, each race's podium revealed card by card, the videos and the car. */
 @Component({
   selector: 'app-post',
-  template: `<ion-content></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './post.component.html',
+  styleUrl: './post.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    Image,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PostComponent {
+export class PostComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly loader = inject(LoaderService);
+  private readonly failureNotice = inject(FailureNoticeService);
+  private readonly tabScreens = inject(TabScreensService);
+  protected readonly imageService = inject(ImageService);
+
+  protected readonly title = POST_RACE_TITLE;
+  protected readonly race = computed(() => {
+    const body = this.safe.apis().race;
+    return body === undefined ? null : readPostRace(body);
+  });
+  readonly pilots = signal<Podium>(startPodium());
+  readonly tabs = signal<RaceTab[]>([]);
+  readonly videos = signal<Video[]>([]);
+  private repeatTimer: ReturnType<typeof setTimeout> | null = null;
+  private raceLoading = false;
+  private videosLoading = false;
 
   constructor() {
+    this.getPostRace();
+    this.tabScreens.register('home', this);
+  }
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(POST_RACE_TITLE);
+    if (this.race()) this.popNext();
+    if (this.videos().length === 0) this.getVideos();
+  }
+
+  ngOnDestroy(): void {
+    this.clearRepeat();
+    this.tabScreens.unregister('home', this);
+  }
+
+  saveAPI(body: unknown): void {
     this.safe.splashHide.next('race');
+    this.safe.setApi('race', body);
+    this.buildTabs();
+    this.popNext();
+  }
+
+  buildTabs(): void {
+    this.tabs.set(buildTabs(this.race()?.classification.races ?? 0));
+  }
+
+  /** Also the end of each card's entrance: the next card comes only when the previous one is in place. */
+  popNext(): void {
+    const race = this.race();
+    if (race) this.pilots.update((podium) => popNext(podium, race.classification));
+  }
+
+  switchPlaced(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab || this.pilots().release) return;
+    this.tracker.trackEvent(POST_RACE_TITLE, tab.label);
+    const next = switchPlaced(this.pilots(), this.tabs(), index);
+    if (!next) return;
+    this.pilots.set(next.podium);
+    this.tabs.set(next.tabs);
+    // A newer choice replaces a pause still running, so only one reveal starts.
+    this.clearRepeat();
+    this.repeatTimer = setTimeout(() => this.pilotsRepeatNext(), SWITCH_PAUSE_MS);
+  }
+
+  pilotsRepeatNext(): void {
+    this.repeatTimer = null;
+    const race = this.race();
+    if (race) this.pilots.update((podium) => pilotsRepeatNext(podium, race.classification));
+  }
+
+  slideChanged(index: number): void {
+    this.tracker.trackEvent(POST_RACE_TITLE, `Slide - Posição ${index}`, 'deslize');
+  }
+
+  getVideos(): void {
+    if (this.videosLoading) return;
+    this.videosLoading = true;
+    this.feed.getVideos(LATEST_VIDEOS).subscribe({
+      next: (body) => {
+        this.videosLoading = false;
+        this.videos.set(readVideos(body));
+      },
+      error: () => {
+        this.videosLoading = false;
+        this.loadFailed();
+      },
+    });
+  }
+
+  /** Repeats whatever has not arrived. */
+  reload(): void {
+    if (!this.race()) this.getPostRace();
+    if (this.videos().length === 0) this.getVideos();
+  }
+
+  protected cardEntered(event: AnimationEvent): void {
+    // Only the card's own entrance counts, not an animation inside it.
+    if (event.target === event.currentTarget) this.popNext();
+  }
+
+  private getPostRace(): void {
+    if (this.raceLoading) return;
+    this.raceLoading = true;
+    void this.loader.present();
+    this.feed.getPostRace().subscribe({
+      next: (body) => {
+        this.raceLoading = false;
+        void this.loader.dismiss();
+        if (isRecord(body)) this.saveAPI(body);
+        else this.raceFailed();
+      },
+      error: () => {
+        this.raceLoading = false;
+        void this.loader.dismiss();
+        this.raceFailed();
+      },
+    });
+  }
+
+  private raceFailed(): void {
+    // Without the podium the splash screen would never go.
+    this.safe.splashHide.next('race');
+    this.loadFailed();
+  }
+
+  private loadFailed(): void {
+    void this.failureNotice.loadFailed(() => this.reload());
+  }
+
+  private clearRepeat(): void {
+    if (this.repeatTimer !== null) clearTimeout(this.repeatTimer);
+    this.repeatTimer = null;
   }
 }

@@ -1,18 +1,178 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
+import { ConverterService } from '../../../../../shared/converter.service';
+import { FailureNoticeService } from '../../../../../shared/failure-notice.service';
+import { FeedService } from '../../../../../shared/feed.service';
+import { ImageService } from '../../../../../shared/image.service';
+import { LoaderService } from '../../../../../shared/loader.service';
 import { SafeService } from '../../../../../shared/safe.service';
+import { TrackerService } from '../../../../../shared/tracker.service';
+import { TabScreen, TabScreensService } from '../../../tabs/tab-screens.service';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { LATEST_VIDEOS, Video, isRecord, readPreRace, readVideos } from '../home-records';
+import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
+import { HomeVideosComponent } from '../videos/home-videos.component';
+import { PreTab, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
+import { RaceCountdown } from './race-countdown';
+import { scheduleBlocks } from './schedule';
 
+export const PRE_RACE_TITLE = 'Home - Antes da corrida';
+
+/** The home before the race: the coming stage, its countdown and schedule, the latest videos and the car. */
 @Component({
   selector: 'app-pre',
-  template: `<ion-content></ion-content>`,
-  imports: [IonContent],
+  templateUrl: './pre.component.html',
+  styleUrl: './pre.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PreComponent {
+export class PreComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly converter = inject(ConverterService);
+  private readonly loader = inject(LoaderService);
+  private readonly failureNotice = inject(FailureNoticeService);
+  private readonly tabScreens = inject(TabScreensService);
+  protected readonly imageService = inject(ImageService);
+
+  protected readonly title = PRE_RACE_TITLE;
+  protected readonly race = computed(() => {
+    const body = this.safe.apis().race;
+    return body === undefined ? null : readPreRace(body);
+  });
+  readonly tabs = signal<PreTab[]>(startTabs());
+  readonly videos = signal<Video[]>([]);
+  private readonly clock = new RaceCountdown(
+    (dateText) => this.converter.segmentedDate(dateText),
+    () => this.tabsInRunnig(),
+  );
+  readonly timer = this.clock.timer;
+  protected readonly blocks = computed(() =>
+    scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }),
+  );
+  private shown = false;
+  private raceLoading = false;
+  private videosLoading = false;
+  private videosArrived = false;
 
   constructor() {
+    this.getPreRace();
+    this.tabScreens.register('home', this);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.tracker.trackView(PRE_RACE_TITLE);
+    if (this.race()) this.setData();
+  }
+
+  ionViewWillLeave(): void {
+    // A screen that is not shown keeps no timer; the next entry starts it afresh.
+    this.shown = false;
+    this.clock.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.clock.stop();
+    this.tabScreens.unregister('home', this);
+  }
+
+  preRaceSuccess(body: unknown): void {
     this.safe.splashHide.next('race');
+    this.safe.setApi('race', body);
+    this.setData();
+    this.getVideos();
+  }
+
+  setData(): void {
+    const race = this.race();
+    if (race) this.clock.setData(race.date, this.shown);
+  }
+
+  tabsInRunnig(): void {
+    this.tabs.update(tabsInRunnig);
+  }
+
+  switchWrapper(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab) return;
+    this.tracker.trackEvent(PRE_RACE_TITLE, tab.label);
+    const next = switchTab(this.tabs(), index);
+    if (next) this.tabs.set(next);
+  }
+
+  slideChanged(index: number): void {
+    this.tracker.trackEvent(PRE_RACE_TITLE, `Slide - Posição ${index}`, 'deslize');
+  }
+
+  getVideos(): void {
+    if (this.videosLoading) return;
+    this.videosLoading = true;
+    this.feed.getVideos(LATEST_VIDEOS).subscribe({
+      next: (body) => {
+        this.videosLoading = false;
+        this.videosArrived = true;
+        this.videos.set(readVideos(body));
+      },
+      error: () => {
+        this.videosLoading = false;
+        this.loadFailed();
+      },
+    });
+  }
+
+  /** Repeats whatever has not arrived. */
+  reload(): void {
+    if (!this.race()) this.getPreRace();
+    else if (!this.videosArrived) this.getVideos();
+  }
+
+  private getPreRace(): void {
+    if (this.raceLoading) return;
+    this.raceLoading = true;
+    void this.loader.present();
+    this.feed.getPreRace().subscribe({
+      next: (body) => {
+        this.raceLoading = false;
+        void this.loader.dismiss();
+        if (isRecord(body)) this.preRaceSuccess(body);
+        else this.raceFailed();
+      },
+      error: () => {
+        this.raceLoading = false;
+        void this.loader.dismiss();
+        this.raceFailed();
+      },
+    });
+  }
+
+  private raceFailed(): void {
+    // Without the stage the splash screen would never go.
+    this.safe.splashHide.next('race');
+    this.loadFailed();
+  }
+
+  private loadFailed(): void {
+    void this.failureNotice.loadFailed(() => this.reload());
   }
 }

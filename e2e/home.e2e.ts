@@ -1,0 +1,167 @@
+import { Page, expect, test } from '@playwright/test';
+import { SETTINGS } from '../src/app/settings/settings';
+import { openApp, tab } from './helpers/app';
+import { LocalApi } from './helpers/local-api';
+
+const PRE = 'Home - Antes da corrida';
+const POST = 'Home - Depois da corrida';
+const HOUR = 3_600_000;
+
+const podiumCards = (page: Page) => page.getByRole('list', { name: 'Pódio' }).getByRole('listitem');
+const timer = (page: Page) => page.getByRole('timer');
+// The tab bar's buttons are tabs too; these are the home's own selectors.
+const preTabs = (page: Page) => page.locator('app-pre').getByRole('tab');
+
+test.describe('before the race', () => {
+  test('the countdown runs, and the schedule is one tap away', async ({ page, request }) => {
+    const api = new LocalApi(request);
+    await api.reset({ status: 1, raceStartInMs: 2 * 24 * HOUR + 5 * HOUR });
+    await openApp(page);
+
+    await expect(page.getByText('Próxima etapa')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Londrina, PR' })).toBeVisible();
+    await expect(timer(page)).toContainText('Dias');
+    const first = await timer(page).textContent();
+    await expect.poll(() => timer(page).textContent()).not.toBe(first);
+
+    // Leaving the tab stops the countdown; coming back starts it again.
+    await tab(page, 'Notícias').click();
+    await tab(page, 'Início').click();
+    const again = await timer(page).textContent();
+    await expect.poll(() => timer(page).textContent()).not.toBe(again);
+
+    await expect(preTabs(page)).toHaveText(['Contagem regressiva', 'Informações']);
+    await page.locator('app-pre').getByRole('tab', { name: 'Informações' }).click();
+    await expect(page.getByRole('heading', { name: 'Treinos livres' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Classificatório' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Corrida 2' })).toBeVisible();
+    // The stage's second practice has no time yet.
+    await expect(page.getByText('Em breve')).toBeVisible();
+    await expect(timer(page)).toHaveCount(0);
+
+    await api.expectHits([
+      { type: 'pageview', page: PRE },
+      { type: 'event', category: PRE, action: 'Toque', label: 'Informações' },
+    ]);
+  });
+
+  test('once the race has begun only "Informações" is offered', async ({ page, request }) => {
+    await new LocalApi(request).reset({ status: 1, raceStartInMs: -HOUR });
+    await openApp(page);
+
+    await expect(page.getByText('Etapa atual')).toBeVisible();
+    await expect(preTabs(page)).toHaveText(['Informações']);
+    await expect(page.getByRole('heading', { name: 'Corrida 1' })).toBeVisible();
+    await expect(timer(page)).toHaveCount(0);
+  });
+
+  test('reaching the start while shown turns the countdown into the schedule', async ({ page, request }) => {
+    await new LocalApi(request).reset({ status: 1, raceStartInMs: 6000 });
+    await openApp(page);
+
+    await expect(timer(page)).toBeVisible();
+    await expect(page.getByText('Etapa atual')).toBeVisible({ timeout: 10_000 });
+    await expect(preTabs(page)).toHaveText(['Informações']);
+    await expect(page.getByRole('heading', { name: 'Treinos livres' })).toBeVisible();
+  });
+
+  test('slides, videos and the car banner are reported with their names', async ({
+    page,
+    request,
+    context,
+  }) => {
+    const api = new LocalApi(request);
+    await api.reset({ status: 1 });
+    const { videos } = await (await request.get('/api/videos.json?limit=4&order=at%20DESC')).json();
+    const watch = new URL(SETTINGS.videoWatchUrl);
+    // The watch page is outside; answer it here so the new tab can be checked offline.
+    await context.route(`${watch.origin}/**`, (route) => route.fulfill({ body: 'ok' }));
+    await openApp(page);
+
+    await page.getByRole('button', { name: 'Página 2 de 3' }).click();
+    const popup = context.waitForEvent('page');
+    await page.getByRole('button', { name: videos[0].title }).click();
+    await expect
+      .poll(async () => (await popup).url())
+      .toBe(SETTINGS.videoWatchUrl + encodeURIComponent(videos[0].embed));
+
+    await page.getByRole('button', { name: 'Página 3 de 3' }).click();
+    await page.getByRole('button', { name: 'A máquina' }).click();
+    await expect(page.locator('app-machine').getByText('A Máquina')).toBeVisible();
+
+    await api.expectHits([
+      { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 1' },
+      { type: 'event', category: PRE, action: 'Toque', label: `Vídeo - ${videos[0].title}` },
+      { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 2' },
+      { type: 'event', category: PRE, action: 'Toque', label: 'A máquina' },
+    ]);
+  });
+
+  test('a failed stage request lets the splash go and can be tried again', async ({ page, request }) => {
+    const api = new LocalApi(request);
+    await api.reset({ status: 1 });
+    await api.fault({ path: 'race/pre', kind: '500', times: 1 });
+    await openApp(page);
+
+    await expect(page.getByText('Não foi possível carregar. Verifique sua conexão.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByText('Próxima etapa')).toBeVisible();
+    await expect(timer(page)).toBeVisible();
+  });
+});
+
+test.describe('after the race', () => {
+  test('reveals the podium card by card, then switches to race 2', async ({ page, request }) => {
+    const api = new LocalApi(request);
+    await api.reset({ status: 2 });
+    const { classification } = await (await request.get('/api/race/post.json')).json();
+    await openApp(page);
+
+    await expect(page.getByText('Etapa anterior')).toBeVisible();
+    const second = page.getByRole('tab', { name: 'Classificação corrida 2' });
+    await expect(podiumCards(page)).toHaveText(
+      classification.one.map(
+        (entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`),
+      ),
+    );
+    await expect(second).toBeEnabled();
+
+    await second.click();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(podiumCards(page)).toHaveText(
+      classification.two.map(
+        (entry: { name: string }, i: number) => new RegExp(`#${i + 1}\\s*${entry.name}`),
+      ),
+    );
+
+    await page.getByRole('button', { name: 'Página 3 de 3' }).click();
+    await page.getByRole('button', { name: 'A máquina' }).click();
+    await api.expectHits([
+      { type: 'pageview', page: POST },
+      { type: 'event', category: POST, action: 'Toque', label: 'Classificação corrida 2' },
+      { type: 'event', category: POST, action: 'deslize', label: 'Slide - Posição 2' },
+      { type: 'event', category: POST, action: 'Toque', label: 'A máquina' },
+    ]);
+  });
+});
+
+test.describe('after the race, with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the reveal still runs to the end', async ({ page, request }) => {
+    await new LocalApi(request).reset({ status: 2 });
+    await openApp(page);
+
+    await expect(podiumCards(page)).toHaveCount(3);
+    await expect(page.getByRole('tab', { name: 'Classificação corrida 2' })).toBeEnabled();
+  });
+});
+
+test('under review the home is empty and the splash still goes', async ({ page, request }) => {
+  await new LocalApi(request).reset({ status: 3 });
+  await openApp(page);
+
+  await expect(page.locator('ion-tab-button', { hasText: 'Início' })).toBeVisible();
+  await expect(page.locator('app-review')).toBeAttached();
+  await expect(page.locator('app-review')).toHaveText('');
+});
