@@ -1,4 +1,5 @@
-// Initial JavaScript of the built app, gzipped: the scripts index.html loads and everything they import statically.
+// Initial JavaScript of the built app, gzipped: the scripts index.html loads, the start chunk the entry
+// imports right away, and everything those import statically.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,8 +10,15 @@ const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => 
 // Static imports only: `import(` starts a lazy chunk.
 const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([^"']+\.js)["']/g;
 
+// The entry only waits for the splash to paint, then imports the start chunk.
+const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+const main = entries.find((file) => file.startsWith('main-'));
+const startChunks = main
+  ? [...readFileSync(join(dir, main), 'utf8').matchAll(DYNAMIC_IMPORT)].map((m) => m[1])
+  : [];
+
 const seen = new Set();
-const queue = [...entries];
+const queue = [...entries, ...startChunks];
 while (queue.length) {
   const file = queue.shift();
   if (seen.has(file) || !existsSync(join(dir, file))) continue;

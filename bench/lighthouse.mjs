@@ -9,12 +9,22 @@ const runs = Number(process.env.RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8197);
 const url = `http://127.0.0.1:${port}/`;
 
-const server = spawn('node', ['server/main.mjs', '--port', String(port), '--app-dir', 'dist/app/browser', '--db', ':memory:'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'node',
+  ['server/main.mjs', '--port', String(port), '--app-dir', 'dist/app/browser', '--db', ':memory:'],
+  {
+    stdio: 'ignore',
+  },
+);
 try {
   for (let i = 0; i < 50; i++) {
-    if (await fetch(`${url}api/race/status.json`).then((r) => r.ok, () => false)) break;
+    if (
+      await fetch(`${url}api/race/status.json`).then(
+        (r) => r.ok,
+        () => false,
+      )
+    )
+      break;
     await sleep(200);
   }
   const chrome = await chromeLauncher.launch({
@@ -37,7 +47,13 @@ try {
         output: 'json',
         onlyCategories: ['performance', 'accessibility'],
         // Nothing leaves this machine: only loopback is reachable.
-        blockedUrlPatterns: ['*googletagmanager*', '*google-analytics*', '*youtube*', '*ytimg*', '*facebook*'],
+        blockedUrlPatterns: [
+          '*googletagmanager*',
+          '*google-analytics*',
+          '*youtube*',
+          '*ytimg*',
+          '*facebook*',
+        ],
       });
       results.push({
         performance: Math.round(lhr.categories.performance.score * 100),

@@ -161,7 +161,7 @@ test('under review the home is empty and the splash still goes', async ({ page, 
   await new LocalApi(request).reset({ status: 3 });
   await openApp(page);
 
-  await expect(page.locator('ion-tab-button', { hasText: 'Início' })).toBeVisible();
+  await expect(tab(page, 'Início')).toBeVisible();
   await expect(page.locator('app-review')).toBeAttached();
   await expect(page.locator('app-review')).toHaveText('');
 });

@@ -27,9 +27,9 @@ test.describe('the app shell', () => {
     await expect(menuEntry).toBeHidden();
 
     await tab(page, 'Notícias').click();
-    await expect(tab(page, 'Notícias')).toHaveClass(/tab-selected/);
+    await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
     await pressBack(page);
-    await expect(tab(page, 'Início')).toHaveClass(/tab-selected/);
+    await expect(tab(page, 'Início')).toHaveAttribute('aria-current', 'page');
     await pressBack(page);
     const exit = page.getByRole('alertdialog');
     await expect(exit).toContainText('Prosseguir?');
@@ -58,7 +58,7 @@ test.describe('the app shell', () => {
     // The back button closes the pushed screen and the tab shown before comes back.
     await pressBack(page);
     await expect(page.locator('ion-title', { hasText: 'Contato' })).toHaveCount(0);
-    await expect(tab(page, 'Notícias')).toHaveClass(/tab-selected/);
+    await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
   });
 
   test('a failed race status offers a retry that brings the tab bar', async ({ page }) => {

@@ -11,7 +11,7 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** The tab bar's buttons by their label. */
+/** The tab bar's buttons by their label ("Mais" opens the menu and is a plain button). */
 export function tab(page: Page, title: string) {
-  return page.locator('ion-tab-button', { hasText: title });
+  return page.locator('.tab-bar button', { hasText: title });
 }

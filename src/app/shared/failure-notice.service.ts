@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastNotices } from './overlays';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar. Verifique sua conexão.';
 export const RETRY_LABEL = 'Tentar novamente';
@@ -7,7 +7,7 @@ export const RETRY_LABEL = 'Tentar novamente';
 /** Tells the fan, at the bottom of the screen, that a request did not go through. */
 @Injectable({ providedIn: 'root' })
 export class FailureNoticeService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(ToastNotices);
   private current: HTMLIonToastElement | null = null;
 
   /** A failed load, with a button that repeats the screen's own load. */

@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingOverlays } from './overlays';
 import { LoaderService } from './loader.service';
 
 class FakeOverlay {
   shown = false;
+  removed = false;
+  remove() {
+    this.removed = true;
+  }
   async present() {
     this.shown = true;
   }
@@ -22,7 +26,7 @@ function setup() {
       return overlay;
     },
   };
-  TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
+  TestBed.configureTestingModule({ providers: [{ provide: LoadingOverlays, useValue: controller }] });
   return { loader: TestBed.inject(LoaderService), created };
 }
 
@@ -49,7 +53,7 @@ describe('LoaderService', () => {
     const presenting = loader.present();
     await loader.dismiss();
     await presenting;
-    expect(created.every((overlay) => !overlay.shown)).toBe(true);
+    expect(created.every((overlay) => !overlay.shown && overlay.removed)).toBe(true);
     expect(loader.status()).toBe(false);
   });
 });

@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingOverlays } from './overlays';
 
 /** The modal loading overlay: at most one at a time. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = inject(LoadingOverlays);
   readonly status = signal(false);
   private overlay: HTMLIonLoadingElement | null = null;
   private creating: Promise<void> | null = null;
@@ -14,8 +14,11 @@ export class LoaderService {
     if (this.overlay || this.creating) return this.creating ?? Promise.resolve();
     this.creating = this.loadingController.create({ cssClass: 'vortana-loading' }).then(async (overlay) => {
       this.creating = null;
-      // Taken down while it was being built: never show it.
-      if (!this.status()) return;
+      // Taken down while it was being built: never show it, and leave nothing behind in the page.
+      if (!this.status()) {
+        overlay.remove();
+        return;
+      }
       this.overlay = overlay;
       await overlay.present();
       if (!this.status() && this.overlay === overlay) await this.dismiss();

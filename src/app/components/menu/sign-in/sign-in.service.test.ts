@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { provideFakePlatform } from '../../../../testing/platform-fakes';
 import { FailureNoticeService } from '../../../shared/failure-notice.service';
 import { LoaderService } from '../../../shared/loader.service';
+import { AlertDialogs } from '../../../shared/overlays';
 import { Pilot } from '../../../shared/models';
 import { SafeService } from '../../../shared/safe.service';
 import { TrackerService } from '../../../shared/tracker.service';
@@ -63,7 +63,7 @@ describe('SignInService', () => {
         ...providers,
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AlertController, useValue: alerts },
+        { provide: AlertDialogs, useValue: alerts },
         {
           provide: LoaderService,
           useValue: {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { APPLE_SIGN_IN } from '../../../platform/apple-sign-in';
 import { DEVICE_INFO } from '../../../platform/device-info';
@@ -8,6 +7,7 @@ import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { RUNS_ON_DEVICE } from '../../../platform/runs-on-device';
 import { FailureNoticeService } from '../../../shared/failure-notice.service';
 import { FeedService } from '../../../shared/feed.service';
+import { AlertDialogs } from '../../../shared/overlays';
 import { LoaderService } from '../../../shared/loader.service';
 import { User } from '../../../shared/models';
 import { SafeService } from '../../../shared/safe.service';
@@ -39,7 +39,7 @@ export class SignInService {
   private readonly tracker = inject(TrackerService);
   private readonly loader = inject(LoaderService);
   private readonly failureNotice = inject(FailureNoticeService);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertDialogs);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly facebook = inject(FACEBOOK);
   private readonly apple = inject(APPLE_SIGN_IN);

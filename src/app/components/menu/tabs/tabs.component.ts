@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
-import { AlertController, IonIcon, IonLabel, IonTabBar, IonTabButton, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
+import { AlertDialogs } from '../../../shared/overlays';
 import { APP_INFO } from '../../../platform/app-info';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
 import { FeedService } from '../../../shared/feed.service';
@@ -29,7 +30,7 @@ type StatusLoad = 'idle' | 'loading' | 'failed';
   selector: 'app-tabs',
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
-  imports: [NgComponentOutlet, IonTabBar, IonTabButton, IonIcon, IonLabel, NewsComponent, SeasonComponent],
+  imports: [NgComponentOutlet, NewsComponent, SeasonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsComponent {
@@ -39,7 +40,7 @@ export class TabsComponent {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly navStack = inject(NavStackService);
   private readonly menuController = inject(MenuController);
-  private readonly alertController = inject(AlertController);
+  private readonly alertController = inject(AlertDialogs);
   private readonly appInfo = inject(APP_INFO);
   private readonly tabScreens = inject(TabScreensService);
 
@@ -52,6 +53,7 @@ export class TabsComponent {
   protected readonly statusCode = computed(() => this.safe.raceStatus()?.status ?? 0);
   /** The tab bar shows once a non-zero status has arrived. */
   readonly shown = computed(() => this.statusCode() !== 0);
+  protected readonly iconUrl = (icon: string) => `url("assets/images/icons/tabs/${icon}.svg")`;
   protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
 
   constructor() {
