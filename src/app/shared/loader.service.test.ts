@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { LoadingOverlays } from './overlays';
 import { LoaderService } from './loader.service';
 
@@ -55,5 +56,23 @@ describe('LoaderService', () => {
     await presenting;
     expect(created.every((overlay) => !overlay.shown && overlay.removed)).toBe(true);
     expect(loader.status()).toBe(false);
+  });
+});
+
+describe('LoaderService.during', () => {
+  it.each([
+    ['a success', (subject: Subject<number>) => subject.next(1)],
+    ['a failure', (subject: Subject<number>) => subject.error(new Error('500'))],
+  ])('takes the overlay down after %s', async (_case, answer) => {
+    const { loader, created } = setup();
+    const subject = new Subject<number>();
+    subject.pipe(loader.during()).subscribe({ error: () => undefined });
+    await Promise.resolve();
+    expect(loader.status()).toBe(true);
+    answer(subject);
+    subject.complete();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loader.status()).toBe(false);
+    expect(created.every((overlay) => !overlay.shown)).toBe(true);
   });
 });

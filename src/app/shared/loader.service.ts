@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { MonoTypeOperatorFunction, Observable, defer, finalize } from 'rxjs';
 import { LoadingOverlays } from './overlays';
 
 /** The modal loading overlay: at most one at a time. */
@@ -31,5 +32,14 @@ export class LoaderService {
     const overlay = this.overlay;
     this.overlay = null;
     await overlay?.dismiss();
+  }
+
+  /** Shows the overlay while a request runs; it comes down on success and on failure alike. */
+  during<T>(): MonoTypeOperatorFunction<T> {
+    return (request: Observable<T>) =>
+      defer(() => {
+        void this.present();
+        return request.pipe(finalize(() => void this.dismiss()));
+      });
   }
 }

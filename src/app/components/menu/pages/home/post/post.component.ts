@@ -159,20 +159,20 @@ export class PostComponent implements TabScreen, OnDestroy {
   private getPostRace(): void {
     if (this.raceLoading) return;
     this.raceLoading = true;
-    void this.loader.present();
-    this.feed.getPostRace().subscribe({
-      next: (body) => {
-        this.raceLoading = false;
-        void this.loader.dismiss();
-        if (isRecord(body)) this.saveAPI(body);
-        else this.raceFailed();
-      },
-      error: () => {
-        this.raceLoading = false;
-        void this.loader.dismiss();
-        this.raceFailed();
-      },
-    });
+    this.feed
+      .getPostRace()
+      .pipe(this.loader.during())
+      .subscribe({
+        next: (body) => {
+          this.raceLoading = false;
+          if (isRecord(body)) this.saveAPI(body);
+          else this.raceFailed();
+        },
+        error: () => {
+          this.raceLoading = false;
+          this.raceFailed();
+        },
+      });
   }
 
   private raceFailed(): void {

@@ -150,20 +150,20 @@ export class PreComponent implements TabScreen, OnDestroy {
   private getPreRace(): void {
     if (this.raceLoading) return;
     this.raceLoading = true;
-    void this.loader.present();
-    this.feed.getPreRace().subscribe({
-      next: (body) => {
-        this.raceLoading = false;
-        void this.loader.dismiss();
-        if (isRecord(body)) this.preRaceSuccess(body);
-        else this.raceFailed();
-      },
-      error: () => {
-        this.raceLoading = false;
-        void this.loader.dismiss();
-        this.raceFailed();
-      },
-    });
+    this.feed
+      .getPreRace()
+      .pipe(this.loader.during())
+      .subscribe({
+        next: (body) => {
+          this.raceLoading = false;
+          if (isRecord(body)) this.preRaceSuccess(body);
+          else this.raceFailed();
+        },
+        error: () => {
+          this.raceLoading = false;
+          this.raceFailed();
+        },
+      });
   }
 
   private raceFailed(): void {
