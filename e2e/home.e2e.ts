@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings/settings';
-import { openApp, tab } from './helpers/app';
+import { openApp, swipe, tab } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 
 const PRE = 'Home - Antes da corrida';
@@ -95,6 +95,31 @@ test.describe('before the race', () => {
       { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 2' },
       { type: 'event', category: PRE, action: 'Toque', label: 'A máquina' },
     ]);
+  });
+
+  test('a swipe moves the carousel like the pager, and is reported once per slide', async ({
+    page,
+    request,
+  }) => {
+    const api = new LocalApi(request);
+    await api.reset({ status: 1 });
+    await openApp(page);
+    const slide = (position: number) => ({
+      type: 'event' as const,
+      category: PRE,
+      action: 'deslize',
+      label: `Slide - Posição ${position}`,
+    });
+
+    await swipe(page, 700, -260);
+    await expect(page.getByRole('button', { name: 'Página 2 de 3' })).toHaveAttribute('aria-current', 'true');
+    await api.expectHits([slide(1)]);
+    await swipe(page, 700, 260);
+    await expect(page.getByRole('button', { name: 'Página 1 de 3' })).toHaveAttribute('aria-current', 'true');
+    await api.expectHits([slide(1), slide(0)]);
+    expect((await api.hits()).filter((hit) => hit.type === 'event' && hit.action === 'deslize')).toHaveLength(
+      2,
+    );
   });
 
   test('a failed stage request lets the splash go and can be tried again', async ({ page, request }) => {

@@ -15,3 +15,18 @@ export async function pressBack(page: Page): Promise<void> {
 export function tab(page: Page, title: string) {
   return page.locator('.tab-bar button', { hasText: title });
 }
+
+/** A finger swipe across the screen at height `y`, `dx` pixels (negative: towards the left). */
+export async function swipe(page: Page, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x0 = dx < 0 ? 340 : 50;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + (dx * step) / 12, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
@@ -49,7 +48,6 @@ export const POST_RACE_TITLE = 'Home - Depois da corrida';
     HomeVideosComponent,
     MachineBannerComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

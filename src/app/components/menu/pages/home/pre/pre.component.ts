@@ -1,5 +1,4 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
@@ -41,7 +40,6 @@ export const PRE_RACE_TITLE = 'Home - Antes da corrida';
     HomeVideosComponent,
     MachineBannerComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
