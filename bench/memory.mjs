@@ -44,7 +44,7 @@ try {
   };
 
   // A few rounds first, so lazy chunks and caches are warm before the baseline.
-  for (let i = 0; i < 3; i++) await openAndClose();
+  for (let i = 0; i < 10; i++) await openAndClose();
   const before = await heap();
   for (let i = 0; i < rounds; i++) await openAndClose();
   const after = await heap();
