@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
-import { FailureNoticeService } from '../../../../../shared/failure-notice.service';
 import { FeedService } from '../../../../../shared/feed.service';
 import { ImageService } from '../../../../../shared/image.service';
-import { LoaderService } from '../../../../../shared/loader.service';
 import { SafeService } from '../../../../../shared/safe.service';
 import { TrackerService } from '../../../../../shared/tracker.service';
 import { Image } from '../../../../image/image.component';
 import { TabScreen, TabScreensService } from '../../../tabs/tab-screens.service';
 import { HomeCarouselComponent } from '../carousel/home-carousel.component';
-import { LATEST_VIDEOS, Video, isRecord, readPostRace, readVideos } from '../home-records';
+import { HomeLoads } from '../home-loads';
+import { readPostRace } from '../home-records';
 import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
 import { HomeVideosComponent } from '../videos/home-videos.component';
 import {
@@ -55,8 +47,6 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
-  private readonly loader = inject(LoaderService);
-  private readonly failureNotice = inject(FailureNoticeService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
 
@@ -67,20 +57,23 @@ export class PostComponent implements TabScreen, OnDestroy {
   });
   readonly pilots = signal<Podium>(startPodium());
   readonly tabs = signal<RaceTab[]>([]);
-  readonly videos = signal<Video[]>([]);
+  private readonly loads = new HomeLoads(
+    () => this.feed.getPostRace(),
+    (body) => this.saveAPI(body),
+    () => this.race() !== null,
+  );
+  readonly videos = this.loads.videos;
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
-  private raceLoading = false;
-  private videosLoading = false;
 
   constructor() {
-    this.getPostRace();
+    this.loads.loadRace();
     this.tabScreens.register('home', this);
   }
 
   ionViewDidEnter(): void {
     this.tracker.trackView(POST_RACE_TITLE);
     if (this.race()) this.popNext();
-    if (this.videos().length === 0) this.getVideos();
+    this.getVideos();
   }
 
   ngOnDestroy(): void {
@@ -129,58 +122,12 @@ export class PostComponent implements TabScreen, OnDestroy {
   }
 
   getVideos(): void {
-    if (this.videosLoading) return;
-    this.videosLoading = true;
-    this.feed.getVideos(LATEST_VIDEOS).subscribe({
-      next: (body) => {
-        this.videosLoading = false;
-        this.videos.set(readVideos(body));
-      },
-      error: () => {
-        this.videosLoading = false;
-        this.loadFailed();
-      },
-    });
-  }
-
-  /** Repeats whatever has not arrived. */
-  reload(): void {
-    if (!this.race()) this.getPostRace();
-    if (this.videos().length === 0) this.getVideos();
+    this.loads.loadVideos();
   }
 
   protected cardEntered(event: AnimationEvent): void {
     // Only the card's own entrance counts, not an animation inside it.
     if (event.target === event.currentTarget) this.popNext();
-  }
-
-  private getPostRace(): void {
-    if (this.raceLoading) return;
-    this.raceLoading = true;
-    this.feed
-      .getPostRace()
-      .pipe(this.loader.during())
-      .subscribe({
-        next: (body) => {
-          this.raceLoading = false;
-          if (isRecord(body)) this.saveAPI(body);
-          else this.raceFailed();
-        },
-        error: () => {
-          this.raceLoading = false;
-          this.raceFailed();
-        },
-      });
-  }
-
-  private raceFailed(): void {
-    // Without the podium the splash screen would never go.
-    this.safe.splashHide.next('race');
-    this.loadFailed();
-  }
-
-  private loadFailed(): void {
-    void this.failureNotice.loadFailed(() => this.reload());
   }
 
   private clearRepeat(): void {

@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '../../../../../pipes/simple-date.pipe';
 import { ConverterService } from '../../../../../shared/converter.service';
-import { FailureNoticeService } from '../../../../../shared/failure-notice.service';
 import { FeedService } from '../../../../../shared/feed.service';
 import { ImageService } from '../../../../../shared/image.service';
-import { LoaderService } from '../../../../../shared/loader.service';
 import { SafeService } from '../../../../../shared/safe.service';
 import { TrackerService } from '../../../../../shared/tracker.service';
 import { TabScreen, TabScreensService } from '../../../tabs/tab-screens.service';
 import { HomeCarouselComponent } from '../carousel/home-carousel.component';
-import { LATEST_VIDEOS, Video, isRecord, readPreRace, readVideos } from '../home-records';
+import { HomeLoads } from '../home-loads';
+import { readPreRace } from '../home-records';
 import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
 import { HomeVideosComponent } from '../videos/home-videos.component';
 import { PreTab, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
@@ -48,8 +40,6 @@ export class PreComponent implements TabScreen, OnDestroy {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly converter = inject(ConverterService);
-  private readonly loader = inject(LoaderService);
-  private readonly failureNotice = inject(FailureNoticeService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
 
@@ -59,7 +49,12 @@ export class PreComponent implements TabScreen, OnDestroy {
     return body === undefined ? null : readPreRace(body);
   });
   readonly tabs = signal<PreTab[]>(startTabs());
-  readonly videos = signal<Video[]>([]);
+  private readonly loads = new HomeLoads(
+    () => this.feed.getPreRace(),
+    (body) => this.preRaceSuccess(body),
+    () => this.race() !== null,
+  );
+  readonly videos = this.loads.videos;
   private readonly clock = new RaceCountdown(
     (dateText) => this.converter.segmentedDate(dateText),
     () => this.tabsInRunnig(),
@@ -69,12 +64,9 @@ export class PreComponent implements TabScreen, OnDestroy {
     scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }),
   );
   private shown = false;
-  private raceLoading = false;
-  private videosLoading = false;
-  private videosArrived = false;
 
   constructor() {
-    this.getPreRace();
+    this.loads.loadRace();
     this.tabScreens.register('home', this);
   }
 
@@ -124,53 +116,6 @@ export class PreComponent implements TabScreen, OnDestroy {
   }
 
   getVideos(): void {
-    if (this.videosLoading) return;
-    this.videosLoading = true;
-    this.feed.getVideos(LATEST_VIDEOS).subscribe({
-      next: (body) => {
-        this.videosLoading = false;
-        this.videosArrived = true;
-        this.videos.set(readVideos(body));
-      },
-      error: () => {
-        this.videosLoading = false;
-        this.loadFailed();
-      },
-    });
-  }
-
-  /** Repeats whatever has not arrived. */
-  reload(): void {
-    if (!this.race()) this.getPreRace();
-    else if (!this.videosArrived) this.getVideos();
-  }
-
-  private getPreRace(): void {
-    if (this.raceLoading) return;
-    this.raceLoading = true;
-    this.feed
-      .getPreRace()
-      .pipe(this.loader.during())
-      .subscribe({
-        next: (body) => {
-          this.raceLoading = false;
-          if (isRecord(body)) this.preRaceSuccess(body);
-          else this.raceFailed();
-        },
-        error: () => {
-          this.raceLoading = false;
-          this.raceFailed();
-        },
-      });
-  }
-
-  private raceFailed(): void {
-    // Without the stage the splash screen would never go.
-    this.safe.splashHide.next('race');
-    this.loadFailed();
-  }
-
-  private loadFailed(): void {
-    void this.failureNotice.loadFailed(() => this.reload());
+    this.loads.loadVideos();
   }
 }
