@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   computed,
   inject,
   signal,
@@ -28,7 +29,6 @@ import { SafeService } from '../../shared/safe.service';
 import { StorageConstants } from '../../shared/storage.constants';
 import { TrackerService } from '../../shared/tracker.service';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
-import { SignInService } from './sign-in/sign-in.service';
 import { TabsComponent } from './tabs/tabs.component';
 import { storedUser } from './stored-user';
 
@@ -49,7 +49,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly menuController = inject(MenuController);
   private readonly navStack = inject(NavStackService);
-  private readonly signIn = inject(SignInService);
+  private readonly injector = inject(Injector);
   private readonly nav = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('content', {
     read: ElementRef,
   });
@@ -86,8 +86,10 @@ export class MenuComponent implements AfterViewInit {
     this.safe.switchComponent.next({ component });
   }
 
-  facebookAction(): void {
-    void this.signIn.facebookAction();
+  async facebookAction(): Promise<void> {
+    // Signing in is loaded on first use: the start does not need it.
+    const { SignInService } = await import('./sign-in/sign-in.service');
+    await this.injector.get(SignInService).facebookAction();
   }
 
   async platformIsReady(): Promise<void> {
