@@ -85,3 +85,24 @@ test.describe('the app shell', () => {
     await expect(page.locator('ion-menu ion-item', { hasText: 'Sair' })).toBeVisible();
   });
 });
+
+test('the offline notice opens when the connection drops and closes once it is back', async ({
+  page,
+  context,
+  request,
+}) => {
+  await new LocalApi(request).reset({ status: 1 });
+  await openApp(page);
+  await context.setOffline(true);
+  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+  await expect(page.getByText('O Wi-Fi ou os dados da rede celular devem estar ativos.')).toBeVisible();
+
+  const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
+  await retry.click();
+  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page.getByText('Sem coneção com a Internet.')).toHaveCount(0);
+  await expect(tab(page, 'Início')).toBeVisible();
+});

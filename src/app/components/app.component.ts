@@ -10,6 +10,8 @@ import { SETTINGS } from '../settings/settings';
 import { SplashRelease } from '../shared/models';
 import { NavStackService } from '../shared/nav-stack.service';
 import { SafeService } from '../shared/safe.service';
+// Part of the start: without a connection no screen could be fetched any more.
+import { DisconnectedComponent } from './disconnected/disconnected.component';
 import { MenuComponent } from './menu/menu.component';
 import { SPLASH_HIDE_DELAY_MS, SplashReleases } from './splash-releases';
 
@@ -66,9 +68,9 @@ export class AppComponent {
   private networkChanged({ connected }: NetworkStatus): void {
     this.safe.connection.set(connected);
     if (connected) return;
-    void import('./disconnected/disconnected.component').then(async ({ DisconnectedComponent }) => {
-      if (!(await this.navStack.isActive(DisconnectedComponent)))
-        await this.navStack.push(DisconnectedComponent);
+    void this.navStack.isActive(DisconnectedComponent).then((shown) => {
+      // Without animation: the page transition's code is fetched on first use, and there is no connection.
+      if (!shown) void this.navStack.push(DisconnectedComponent, undefined, { animated: false });
     });
   }
 }

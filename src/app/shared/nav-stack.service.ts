@@ -11,9 +11,13 @@ export class NavStackService {
     this.nav = nav;
   }
 
-  async push(screen: ScreenRef, params?: Record<string, unknown>): Promise<void> {
+  async push(
+    screen: ScreenRef,
+    params?: Record<string, unknown>,
+    options?: { animated?: boolean },
+  ): Promise<void> {
     const component = await resolveScreen(screen);
-    await this.nav?.push(component, params);
+    await this.nav?.push(component, params, options);
   }
 
   async pop(): Promise<void> {
