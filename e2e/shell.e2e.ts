@@ -106,3 +106,20 @@ test('the offline notice opens when the connection drops and closes once it is b
   await expect(page.getByText('Sem coneção com a Internet.')).toHaveCount(0);
   await expect(tab(page, 'Início')).toBeVisible();
 });
+
+test('a screen whose code cannot be fetched says so, and opens on the retry', async ({ page, request }) => {
+  await new LocalApi(request).reset({ status: 1 });
+  await openApp(page);
+  await tab(page, 'Mais').click();
+  const contact = page.locator('ion-menu ion-item', { hasText: 'Contato' });
+  await expect(contact).toBeVisible();
+
+  await page.route('**/chunk-*.js', (route) => route.abort('internetdisconnected'));
+  await contact.click();
+  const notice = page.locator('ion-toast');
+  await expect(notice).toContainText('Não foi possível carregar. Verifique sua conexão.');
+
+  await page.unrouteAll();
+  await notice.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.locator('ion-title', { hasText: 'Contato' })).toBeVisible();
+});

@@ -9,6 +9,7 @@ import { STATUS_BAR } from '../platform/status-bar';
 import { SETTINGS } from '../settings/settings';
 import { SplashRelease } from '../shared/models';
 import { NavStackService } from '../shared/nav-stack.service';
+import { prefetchOverlays } from '../shared/overlays';
 import { SafeService } from '../shared/safe.service';
 // Part of the start: without a connection no screen could be fetched any more.
 import { DisconnectedComponent } from './disconnected/disconnected.component';
@@ -61,7 +62,10 @@ export class AppComponent {
 
   splashHide(name: SplashRelease): void {
     if (this.released.release(name)) {
-      setTimeout(() => void this.splash.hide(), SPLASH_HIDE_DELAY_MS);
+      setTimeout(() => {
+        void this.splash.hide();
+        prefetchOverlays();
+      }, SPLASH_HIDE_DELAY_MS);
     }
   }
 

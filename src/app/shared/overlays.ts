@@ -8,13 +8,22 @@ import {
   toastController,
 } from '@ionic/core/components';
 
-// Each overlay's component is fetched the first time one is shown, which keeps it out of the start.
+// Each overlay's component is fetched after the start has settled, which keeps it out of the start
+// and still has it at hand when the connection is gone later.
+const loadAlert = () => import('@ionic/core/components/ion-alert.js');
+const loadToast = () => import('@ionic/core/components/ion-toast.js');
+const loadLoading = () => import('@ionic/core/components/ion-loading.js');
+
+/** Fetches the overlays' code ahead of need; a failure only means it is fetched again on first use. */
+export function prefetchOverlays(): void {
+  for (const load of [loadAlert, loadToast, loadLoading]) load().catch(() => undefined);
+}
 
 /** Alert dialogs. */
 @Injectable({ providedIn: 'root' })
 export class AlertDialogs {
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    (await loadAlert()).defineCustomElement();
     return alertController.create(options);
   }
 
@@ -28,7 +37,7 @@ export class AlertDialogs {
 @Injectable({ providedIn: 'root' })
 export class ToastNotices {
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+    (await loadToast()).defineCustomElement();
     return toastController.create(options);
   }
 }
@@ -37,7 +46,7 @@ export class ToastNotices {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlays {
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+    (await loadLoading()).defineCustomElement();
     return loadingController.create(options);
   }
 }

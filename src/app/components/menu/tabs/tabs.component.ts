@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular';
 import { AlertDialogs } from '../../../shared/overlays';
 import { APP_INFO } from '../../../platform/app-info';
 import { KEY_VALUE_STORE } from '../../../platform/key-value-store';
+import { FailureNoticeService } from '../../../shared/failure-notice.service';
 import { FeedService } from '../../../shared/feed.service';
 import { RaceStatus, ScreenRef, SwitchRequest, User } from '../../../shared/models';
 import { NavStackService } from '../../../shared/nav-stack.service';
@@ -43,6 +44,7 @@ export class TabsComponent {
   private readonly alertController = inject(AlertDialogs);
   private readonly appInfo = inject(APP_INFO);
   private readonly tabScreens = inject(TabScreensService);
+  private readonly failureNotice = inject(FailureNoticeService);
 
   readonly options = signal<TabOption[]>([]);
   /** Position of the selected tab among `options`. */
@@ -122,7 +124,7 @@ export class TabsComponent {
     this.tracker.trackEvent('Menu aba', 'Push');
     const { value } = await this.store.get({ key: StorageConstants.user });
     const screen = this.buildPushComponent(storedUser(value));
-    if (screen) await this.navStack.push(screen);
+    if (screen) await this.openScreen(screen);
   }
 
   /** The vote screen for the stored fan; null while the voting window is not yet known. */
@@ -139,7 +141,7 @@ export class TabsComponent {
   }
 
   async switchComponent({ component, params }: SwitchRequest): Promise<void> {
-    await this.navStack.push(component, params);
+    await this.openScreen(component, params);
   }
 
   async backButton(): Promise<void> {
@@ -171,6 +173,15 @@ export class TabsComponent {
       ],
     });
     await alert.present();
+  }
+
+  /** A screen's code that cannot be fetched is a failed load: the fan is told and can try again. */
+  private async openScreen(screen: ScreenRef, params?: Record<string, unknown>): Promise<void> {
+    try {
+      await this.navStack.push(screen, params);
+    } catch {
+      void this.failureNotice.loadFailed(() => void this.openScreen(screen, params));
+    }
   }
 
   private async closeMenu(): Promise<void> {
