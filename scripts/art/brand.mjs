@@ -3,7 +3,7 @@ import { alpha, darken, lighten, palette } from "./lib/color.mjs";
 import { speedStripes, vignette } from "./lib/effects.mjs";
 import { font } from "./lib/fonts.mjs";
 import { checkMark } from "./lib/shapes.mjs";
-import { savePng, saveText, surface } from "./lib/surface.mjs";
+import { panelSurface, savePng, saveText, surface } from "./lib/surface.mjs";
 import { drawCar } from "./draw/car.mjs";
 import { loaderSvg } from "./icons.mjs";
 
@@ -148,13 +148,8 @@ function followIcon(followed) {
 }
 
 function darkStage(width, height) {
-  const s = surface(width, height);
+  const s = panelSurface(width, height);
   const { ctx } = s;
-  const bg = ctx.createLinearGradient(0, 0, width, height);
-  bg.addColorStop(0, palette.panel);
-  bg.addColorStop(1, palette.night);
-  ctx.fillStyle = bg;
-  ctx.fillRect(0, 0, width, height);
   return { s, ctx };
 }
 
@@ -238,13 +233,8 @@ function machineBackground() {
 }
 
 function appIcon(size) {
-  const s = surface(size, size);
+  const s = panelSurface(size, size);
   const { ctx } = s;
-  const bg = ctx.createLinearGradient(0, 0, size, size);
-  bg.addColorStop(0, palette.panel);
-  bg.addColorStop(1, palette.night);
-  ctx.fillStyle = bg;
-  ctx.fillRect(0, 0, size, size);
   speedStripes(ctx, {
     x: size * 0.55,
     y: 0,

@@ -5,7 +5,7 @@ import { font } from "./lib/fonts.mjs";
 import { glyphImage } from "./lib/glyph.mjs";
 import { seeded } from "./lib/random.mjs";
 import { trophyHandles, trophyPath } from "./lib/shapes.mjs";
-import { savePng, shrink, surface } from "./lib/surface.mjs";
+import { panelSurface, savePng, shrink, surface } from "./lib/surface.mjs";
 import { drawCar } from "./draw/car.mjs";
 import { categories, svg } from "./icons.mjs";
 
@@ -149,13 +149,8 @@ function historySymbol({ label }) {
 }
 
 function card(width, height, seed) {
-  const s = surface(width, height);
+  const s = panelSurface(width, height);
   const { ctx } = s;
-  const bg = ctx.createLinearGradient(0, 0, width, height);
-  bg.addColorStop(0, palette.panel);
-  bg.addColorStop(1, palette.night);
-  ctx.fillStyle = bg;
-  ctx.fillRect(0, 0, width, height);
   speedStripes(ctx, {
     x: width * 0.55,
     y: 0,
@@ -236,13 +231,8 @@ function categoryPicture(key, text) {
 }
 
 function partSymbol(part) {
-  const s = surface(240, 240);
+  const s = panelSurface(240, 240);
   const { ctx } = s;
-  const bg = ctx.createLinearGradient(0, 0, 240, 240);
-  bg.addColorStop(0, palette.panel);
-  bg.addColorStop(1, palette.night);
-  ctx.fillStyle = bg;
-  ctx.fillRect(0, 0, 240, 240);
   speedStripes(ctx, {
     x: 150,
     y: 0,

@@ -1,10 +1,22 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
+import { palette } from "./color.mjs";
 
 export function surface(width, height) {
   const canvas = createCanvas(width, height);
   return { canvas, ctx: canvas.getContext("2d"), width, height };
+}
+
+/** A surface filled with the house's dark panel, lighter at the top left. */
+export function panelSurface(width, height) {
+  const s = surface(width, height);
+  const bg = s.ctx.createLinearGradient(0, 0, width, height);
+  bg.addColorStop(0, palette.panel);
+  bg.addColorStop(1, palette.night);
+  s.ctx.fillStyle = bg;
+  s.ctx.fillRect(0, 0, width, height);
+  return s;
 }
 
 function write(file, data) {
