@@ -1,11 +1,11 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-import { createCanvas } from "@napi-rs/canvas";
-import { palette } from "./color.mjs";
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { palette } from './color.mjs';
 
 export function surface(width, height) {
   const canvas = createCanvas(width, height);
-  return { canvas, ctx: canvas.getContext("2d"), width, height };
+  return { canvas, ctx: canvas.getContext('2d'), width, height };
 }
 
 /** A surface filled with the house's dark panel, lighter at the top left. */
@@ -25,12 +25,12 @@ function write(file, data) {
 }
 
 export function savePng({ canvas }, file) {
-  write(file, canvas.toBuffer("image/png"));
+  write(file, canvas.toBuffer('image/png'));
 }
 
 // Photos stay small on a phone at this quality.
 export function saveJpeg({ canvas }, file, quality = 78) {
-  write(file, canvas.toBuffer("image/jpeg", quality));
+  write(file, canvas.toBuffer('image/jpeg', quality));
 }
 
 export function saveText(file, text) {
@@ -41,5 +41,23 @@ export function saveText(file, text) {
 export function shrink(source, width, height) {
   const s = surface(width, height);
   s.ctx.drawImage(source.canvas, 0, 0, width, height);
+  return s;
+}
+
+// The centre square of a picture, scaled to size: the small copy for a square grid tile.
+export function squareCrop(source, size) {
+  const side = Math.min(source.width, source.height);
+  const s = surface(size, size);
+  s.ctx.drawImage(
+    source.canvas,
+    (source.width - side) / 2,
+    (source.height - side) / 2,
+    side,
+    side,
+    0,
+    0,
+    size,
+    size,
+  );
   return s;
 }
