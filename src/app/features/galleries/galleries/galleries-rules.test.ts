@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleriesOnEnter, galleriesQuery, galleriesToKeep, videosOnTab } from './galleries-rules';
+import { galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
 
 const all = ['etapa', 'piloto'];
 const steps = ['etapa'];
@@ -20,13 +20,13 @@ describe('galleries caching', () => {
   });
 
   it.each([
-    ['the first unfiltered answer is kept', undefined, all, undefined, all],
-    ['an empty first answer is kept as empty', undefined, [], undefined, []],
-    ['a filtered answer never replaces the kept list', all, steps, 'steps', all],
-    ['a later unfiltered answer never replaces it either', steps, all, undefined, steps],
-    ['a filtered answer that comes first is not kept', undefined, steps, 'steps', undefined],
-  ] as const)('answer: %s', (_, kept, answered, kind, expected) => {
-    expect(galleriesToKeep(kept, answered, kind)).toEqual(expected);
+    ['the first unfiltered answer is kept', undefined, undefined, true],
+    ['a filtered answer never replaces the kept list', all, 'steps', false],
+    ['a later unfiltered answer never replaces it either', steps, undefined, false],
+    ['an empty kept list is never replaced', [], undefined, false],
+    ['a filtered answer that comes first is not kept', undefined, 'steps', false],
+  ] as const)('answer: %s', (_, kept, kind, expected) => {
+    expect(keepsAnswer(kept, kind)).toBe(expected);
   });
 
   it.each([

@@ -19,16 +19,12 @@ export function galleriesOnEnter<T>(
 }
 
 /**
- * What the run keeps after a galleries response: the first unfiltered list, never replaced.
+ * Whether a galleries answer becomes the list kept for the run: the first unfiltered one only.
  * A filtered answer is never kept, even when it comes first (after a failed first load),
  * so later openings never show one kind as if it were the whole list.
  */
-export function galleriesToKeep<T>(
-  kept: readonly T[] | undefined,
-  answered: readonly T[],
-  kind: GalleryKind | undefined,
-): readonly T[] | undefined {
-  return kept ?? (kind ? undefined : answered);
+export function keepsAnswer(kept: unknown, kind: GalleryKind | undefined): boolean {
+  return kept === undefined && !kind;
 }
 
 /** Selecting a tab: load the videos the first time "Vídeos" is shown in the run, else show the kept list. */
