@@ -23,7 +23,10 @@ describe('gallery records', () => {
         url: 'https://x/galerias',
         galleries: [{ id: 4, cover: '/c.jpg', count: '3', title: 'Etapa 2', kind: 'steps' }],
       }),
-    ).toEqual({ url: 'https://x/galerias', galleries: [{ id: 4, cover: '/c.jpg', count: 3, title: 'Etapa 2' }] });
+    ).toEqual({
+      url: 'https://x/galerias',
+      galleries: [{ id: 4, cover: '/c.jpg', count: 3, title: 'Etapa 2' }],
+    });
     expect(readAlbums({ url: 'u', albums: [{ id: 109, title: 'T', cover: '/a.jpg' }] })).toEqual({
       url: 'u',
       albums: [{ id: 109, title: 'T', cover: '/a.jpg' }],

@@ -14,13 +14,7 @@ import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { GalleryPictureComponent } from '../picture/gallery-picture.component';
-import {
-  GalleryKind,
-  galleriesOnEnter,
-  galleriesQuery,
-  keepsAnswer,
-  videosOnTab,
-} from './galleries-rules';
+import { GalleryKind, galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
 import { videoWatchAddress } from './video-address';
 
 const SECTION = 'Galerias';
@@ -69,9 +63,7 @@ export class GalleriesComponent {
   protected readonly galleriesState = signal<ListState>('loading');
   protected readonly videosState = signal<ListState>('loading');
   // An instance that made no request of its own shares the address of the list it shows.
-  protected readonly shareAddress = computed(
-    () => this.shareUrl() || this.safe.apis.galleries()?.url || '',
-  );
+  protected readonly shareAddress = computed(() => this.shareUrl() || this.safe.apis.galleries()?.url || '');
   private readonly load = new ScreenLoad();
 
   constructor() {

@@ -98,6 +98,6 @@ export class PhotosComponent implements OnDestroy {
   private lockPortrait(): void {
     if (!this.unlocked) return;
     this.unlocked = false;
-    void this.orientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+    void this.orientation.lockPortrait().catch(() => undefined);
   }
 }
