@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
@@ -94,15 +94,17 @@ export function galleryTestBed() {
   TestBed.inject(TrackerService).trackEvent('-');
   const http = TestBed.inject(HttpTestingController);
 
-  /** Answers the one request to `path` (e.g. "galleries.json") and returns it. */
-  function answer(path: string, body: unknown): TestRequest {
-    const request = http.expectOne((r) => r.url.endsWith(path));
+  const to = (path: string) => (r: { url: string }) => r.url.split('?')[0].endsWith(path);
+
+  /** Answers the one request to `path` (e.g. "galleries.json") and returns its query. */
+  function answer(path: string, body: object): URLSearchParams {
+    const request = http.expectOne(to(path));
     request.flush(body);
-    return request;
+    return new URL(request.request.urlWithParams, 'http://app.test').searchParams;
   }
 
   function fail(path: string): void {
-    http.expectOne((r) => r.url.endsWith(path)).flush('', { status: 500, statusText: 'Erro' });
+    http.expectOne(to(path)).flush('', { status: 500, statusText: 'Erro' });
   }
 
   return { fakes, alerts, notice, pushed, http, answer, fail, hits: fakes.analytics.hits };
@@ -115,7 +117,7 @@ export function screenText(fixture: ComponentFixture<unknown>): string {
 
 /** A button or an icon button by its words or its label. */
 export function control(fixture: ComponentFixture<unknown>, name: string): HTMLElement | undefined {
-  return [
-    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button, ion-button'),
-  ].find((b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name);
+  return [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('button, ion-button')].find(
+    (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
+  );
 }
