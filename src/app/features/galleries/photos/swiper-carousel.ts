@@ -4,6 +4,21 @@ import type { StartPhotoCarousel } from './photo-carousel';
 
 register();
 
+// The element carries only the core styles; these are the modules' own, the bar moved to the bottom edge.
+const MODULE_STYLES = `
+.swiper-pagination-progressbar {
+  position: absolute; left: 0; bottom: var(--viewer-bottom-inset, 0px); z-index: 10;
+  width: 100%; height: var(--swiper-pagination-progressbar-size, 4px);
+  background: var(--swiper-pagination-progressbar-bg-color, rgba(0, 0, 0, 0.25));
+}
+.swiper-pagination-progressbar-fill {
+  position: absolute; inset: 0; background: var(--swiper-pagination-color);
+  transform: scale(0); transform-origin: left top;
+}
+::slotted(.swiper-slide-zoomed) { cursor: move; touch-action: none; }
+.swiper .swiper-notification { position: absolute; top: 0; left: 0; opacity: 0; pointer-events: none; z-index: -1000; }
+`;
+
 const reducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Swiper: swipes that follow the finger and fling, pinch and double-tap zoom, a progress bar. */
@@ -11,6 +26,7 @@ export const startSwiperCarousel: StartPhotoCarousel = (element, { start, change
   const container = element as HTMLElementTagNameMap['swiper-container'];
   Object.assign(container, {
     modules: [Pagination, Zoom, Keyboard, A11y],
+    injectStyles: [MODULE_STYLES],
     initialSlide: start,
     speed: reducedMotion() ? 0 : 300,
     zoom: { maxRatio: 3, toggle: true },
