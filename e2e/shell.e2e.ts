@@ -86,7 +86,7 @@ test.describe('the app shell', () => {
   });
 });
 
-test('the offline notice opens when the connection drops and closes once it is back', async ({
+test('the offline notice opens when the connection drops and closes by itself once it is back', async ({
   page,
   context,
   request,
@@ -94,16 +94,16 @@ test('the offline notice opens when the connection drops and closes once it is b
   await new LocalApi(request).reset({ status: 1 });
   await openApp(page);
   await context.setOffline(true);
-  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
   await expect(page.getByText('O Wi-Fi ou os dados da rede celular devem estar ativos.')).toBeVisible();
 
   const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await retry.click();
-  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
 
   await context.setOffline(false);
-  await retry.click();
-  await expect(page.getByText('Sem coneção com a Internet.')).toHaveCount(0);
+  await expect(page.getByText('Sem conexão com a Internet.')).toHaveCount(0);
   await expect(tab(page, 'Início')).toBeVisible();
 });
 
