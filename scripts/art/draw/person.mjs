@@ -1,4 +1,4 @@
-import { alpha, darken, lighten, luminance, palette } from "../lib/color.mjs";
+import { alpha, darken, luminance, palette } from "../lib/color.mjs";
 import { font } from "../lib/fonts.mjs";
 
 const skins = [

@@ -91,7 +91,7 @@ export function raceScene(
   vignette(s, 0.45);
 }
 
-export function pitScene(s, rng, racers, mood) {
+export function pitScene(s, rng, racers, _mood) {
   const { ctx, width, height } = s;
   const floor = height * 0.62;
   ctx.fillStyle = "#1c1f27";
