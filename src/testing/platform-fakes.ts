@@ -111,7 +111,11 @@ export class FakeInAppBrowser implements InAppBrowserPort {
 export class FakeFacebook implements FacebookPort {
   loginAnswer: Promise<{ status?: string }> | { status?: string } = { status: 'connected' };
   logoutFails = false;
-  graphAnswer: Promise<GraphProfile> | GraphProfile = { id: '42', name: 'Ana Lima', email: 'ana@exemplo.com.br' };
+  graphAnswer: Promise<GraphProfile> | GraphProfile = {
+    id: '42',
+    name: 'Ana Lima',
+    email: 'ana@exemplo.com.br',
+  };
   readonly calls: string[] = [];
   permissions: string[] = [];
   async login({ permissions }: { permissions: string[] }) {
