@@ -69,11 +69,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.test.ts'],
     rules: { '@angular-eslint/component-class-suffix': 'off' },
   },
-  {
-    ...restrict(['src/**/*.ts', 'e2e/**/*.ts']),
-    // The folders left from before the feature areas still climb; drop this line once they are gone.
-    ignores: ['src/app/components/**', 'src/app/shared/**', 'src/app/pipes/**'],
-  },
+  restrict(['src/**/*.ts', 'e2e/**/*.ts']),
   restrict(
     ['src/app/core/**/*.ts', 'src/app/ui/**/*.ts', 'src/app/platform/**/*.ts', 'src/app/settings/**/*.ts'],
     ABOVE_FEATURES,
