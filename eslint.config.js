@@ -5,24 +5,47 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
-const CLIMBING = {
-  group: ['../../*'],
-  message: 'Import through @app/* instead of climbing more than one folder.',
-};
-const ABOVE_FEATURES = {
-  group: ['@app/shell', '@app/shell/*', '@app/features', '@app/features/*'],
-  message: 'core/, ui/, platform/ and settings/ never import the shell or a feature.',
-};
-const INTO_SHELL = {
-  group: ['@app/shell', '@app/shell/*'],
-  message: 'A feature never imports the shell: open screens by name through the screen opener.',
-};
+/** A forbidden import: the module prefixes it covers, and why. */
+const forbid = (prefixes, message) => ({ prefixes, message });
 
-/** The one-way import rules of a folder, on top of the ban on climbing imports. */
-const restrict = (files, ...patterns) => ({
-  files,
-  rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING, ...patterns] }] },
-});
+const CLIMBING = forbid(['../..'], 'Import through @app/* instead of climbing more than one folder.');
+const ABOVE_FEATURES = forbid(
+  ['@app/shell', '@app/features'],
+  'core/, ui/, platform/ and settings/ never import the shell or a feature.',
+);
+const INTO_SHELL = forbid(
+  ['@app/shell'],
+  'A feature never imports the shell: open screens by name through the screen opener.',
+);
+
+// A selector's regular expression may not hold a slash; a class of one character says the same.
+const literally = (text) => text.replace(/[.]/g, '[.]').replace(/[/]/g, '[/]');
+
+/** The one-way import rules of a folder, static and lazy imports alike, on top of the ban on climbing. */
+const restrict = (files, ...rules) => {
+  const all = [CLIMBING, ...rules];
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: all.map(({ prefixes, message }) => ({
+            group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
+            message,
+          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...all.map(({ prefixes, message }) => ({
+          selector: `ImportExpression[source.value=/^(${prefixes.map(literally).join('|')})([/]|$)/]`,
+          message,
+        })),
+      ],
+    },
+  };
+};
 
 // One block per feature area, so each area is kept away from every other.
 const FEATURES = 'src/app/features';
@@ -32,12 +55,14 @@ const areas = existsSync(FEATURES)
       .map((entry) => entry.name)
   : [];
 const featureBoundaries = areas.map((area) =>
-  restrict([`${FEATURES}/${area}/**/*.ts`], INTO_SHELL, {
-    group: areas
-      .filter((other) => other !== area)
-      .flatMap((other) => [`@app/features/${other}`, `@app/features/${other}/*`]),
-    message: `A screen of "${area}" opens another area's screen by name through the screen opener, never by import.`,
-  }),
+  restrict(
+    [`${FEATURES}/${area}/**/*.ts`],
+    INTO_SHELL,
+    forbid(
+      areas.filter((other) => other !== area).map((other) => `@app/features/${other}`),
+      `A screen of "${area}" opens another area's screen by name through the screen opener, never by import.`,
+    ),
+  ),
 );
 
 module.exports = tseslint.config(
