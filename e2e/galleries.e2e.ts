@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
 import { apiLog, openGalleries, outsideCalls, recordOutsideCalls } from './helpers/galleries';
-import { LocalApi } from './helpers/local-api';
 
 test.describe('the galleries', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request, page }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api, page }) => {
     await api.reset({ status: 1 });
     await recordOutsideCalls(page);
   });
@@ -58,7 +54,7 @@ test.describe('the galleries', () => {
     ]);
   });
 
-  test('share the list address and open a video on its watch page', async ({ page }) => {
+  test('share the list address and open a video on its watch page', async ({ page, api }) => {
     await openApp(page);
     await openGalleries(page);
     await expect(page.locator('app-galleries .tile')).toHaveCount(8);
@@ -68,14 +64,14 @@ test.describe('the galleries', () => {
     await expect
       .poll(() => outsideCalls(page))
       .toEqual(['share https://www.vortana.com.br/galerias', expect.stringMatching(/^open https:\/\/.+\S$/)]);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Galerias', action: 'Toque', label: 'Compartilhar' },
       { type: 'event', category: 'Galerias - Fotos', action: 'Toque', label: 'Vídeos' },
       { type: 'pageview', page: 'Galerias - Vídeos' },
     ]);
   });
 
-  test('a failed list says so, and "Tentar novamente" brings it', async ({ page }) => {
+  test('a failed list says so, and "Tentar novamente" brings it', async ({ page, api }) => {
     await api.fault({ path: 'galleries', kind: '500', times: 1 });
     await openApp(page);
     await openGalleries(page);

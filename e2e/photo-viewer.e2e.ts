@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, pressBack, swipe } from './helpers/app';
 import { openGalleries } from './helpers/galleries';
-import { LocalApi } from './helpers/local-api';
 
 interface Photo {
   thumb: string;
@@ -46,14 +46,15 @@ async function openAlbum(page: Page): Promise<void> {
 test.describe('an album and the photo viewer', () => {
   let photos: Photo[];
 
-  test.beforeEach(async ({ request, page }) => {
-    await new LocalApi(request).reset({ status: 1 });
+  test.beforeEach(async ({ api, request, page }) => {
+    await api.reset({ status: 1 });
     photos = await (await request.get('/api/albums/view2/109.json')).json();
     await recordOrientation(page);
   });
 
   test('the grid shows small pictures lazily; the viewer opens on the tapped photo and swipes on', async ({
     page,
+    api,
   }) => {
     const large: string[] = [];
     page.on('request', (r) => {
@@ -88,6 +89,12 @@ test.describe('an album and the photo viewer', () => {
     await page.locator('app-photos').getByRole('button', { name: 'Voltar' }).click();
     await expect(page.locator('app-photos')).toHaveCount(0);
     await expect.poll(() => orientationCalls(page)).toEqual(['unlocked', 'portrait']);
+    // The viewer reports nothing; the album reports its view again when it is back.
+    await api.expectHitCounts([
+      { type: 'pageview', page: 'Álbum - Corrida do Quelvo' },
+      { type: 'pageview', page: 'Álbum - Corrida do Quelvo' },
+      { type: 'event', category: 'Álbum - Corrida do Quelvo', action: 'Toque', label: 'Foto 3' },
+    ]);
   });
 
   test('leaving with the phone turned sideways, by the hardware back, turns the app upright', async ({
@@ -108,13 +115,13 @@ test.describe('an album and the photo viewer', () => {
 
   test('a photo that cannot be fetched shows a placeholder, and a failed album offers a retry', async ({
     page,
-    request,
+    api,
   }) => {
     await page.route(`**${photos[1].thumb}`, (route) => route.abort());
     await openAlbum(page);
     await expect(page.locator('app-album .tile').nth(1)).toContainText('Foto indisponível');
 
-    await new LocalApi(request).fault({ path: 'albums/view2/109', kind: '500', times: 1 });
+    await api.fault({ path: 'albums/view2/109', kind: '500', times: 1 });
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.locator('app-albums').getByText('Corrida do Quelvo').click();
     await expect(page.getByText('As fotos não carregaram')).toBeVisible();
