@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openApp, pressBack, swipe } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { openGalleries, pinchOpen } from './helpers/galleries';
 
 interface Photo {
   thumb: string;
@@ -97,7 +97,7 @@ test.describe('an album and the photo viewer', () => {
     ]);
   });
 
-  test('leaving with the phone turned sideways, by the hardware back, turns the app upright', async ({
+  test('a pinch zooms the photo; leaving with the phone turned sideways, by the hardware back, turns the app upright', async ({
     page,
   }) => {
     await openAlbum(page);
@@ -106,6 +106,14 @@ test.describe('an album and the photo viewer', () => {
       'src',
       photos[4].large,
     );
+    // Two fingers apart zoom into the photo itself, not the page.
+    await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
+    await pinchOpen(page, 206, 420);
+    await expect(page.locator('app-photos swiper-slide.swiper-slide-active')).toHaveClass(
+      /swiper-slide-zoomed/,
+    );
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+
     await page.setViewportSize({ width: 915, height: 412 });
     await pressBack(page);
     await expect(page.locator('app-photos')).toHaveCount(0);

@@ -34,3 +34,17 @@ export async function recordOutsideCalls(page: Page): Promise<void> {
 export function outsideCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { outsideCalls: string[] }).outsideCalls);
 }
+
+/** Two fingers moving apart around (`x`, `y`): a pinch that zooms in. */
+export async function pinchOpen(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (gap: number) => [
+    { x: x - gap, y, id: 0 },
+    { x: x + gap, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(20 + step * 10) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
