@@ -13,14 +13,20 @@ describe('PhotosComponent', () => {
   beforeAll(registerIcons);
 
   // The carousel's stand-in: it records where it started and lets the test swipe.
-  function open(selected: number) {
+  function open(selected: number, { fetchFails = 0 } = {}) {
     const carousel = { start: -1, destroyed: 0, swipeTo: (_index: number) => undefined as void };
     const start: StartPhotoCarousel = (_element, options) => {
       carousel.start = options.start;
       carousel.swipeTo = options.changed;
       return { destroy: () => void carousel.destroyed++ };
     };
-    TestBed.overrideProvider(PHOTO_CAROUSEL, { useValue: async () => start });
+    let failures = fetchFails;
+    TestBed.overrideProvider(PHOTO_CAROUSEL, {
+      useValue: async () => {
+        if (failures-- > 0) throw new Error('sem conexão');
+        return start;
+      },
+    });
     const bed = galleryTestBed();
     const fixture = TestBed.createComponent(PhotosComponent);
     fixture.componentRef.setInput('selected', selected);
@@ -58,6 +64,16 @@ describe('PhotosComponent', () => {
     expect(fakes.orientation.locks).toEqual(['unlocked', 'portrait']);
     expect(carousel.destroyed).toBe(1);
     expect(hits).toEqual([]);
+  });
+
+  it('a carousel whose code cannot be fetched says so, and the retry starts it', async () => {
+    const { fixture, notice, carousel } = open(1, { fetchFails: 1 });
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(notice.retry).not.toBeNull());
+    expect(carousel.start).toBe(-1);
+    notice.retry!();
+    await vi.waitFor(() => expect(carousel.start).toBe(1));
   });
 
   it('taken off the stack without being left, it still turns the screen upright', () => {

@@ -12,10 +12,11 @@ import {
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { Photo } from '@app/core/api/records/gallery-records';
+import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SCREEN_ORIENTATION } from '@app/platform/screen-orientation';
 import { GalleryPictureComponent } from '../picture/gallery-picture.component';
-import { PHOTO_CAROUSEL, PhotoCarousel } from './photo-carousel';
+import { PHOTO_CAROUSEL, PhotoCarousel, StartPhotoCarousel } from './photo-carousel';
 
 export interface ViewerAlbum {
   selected: number;
@@ -41,6 +42,7 @@ export class PhotosComponent implements OnDestroy {
   private readonly navStack = inject(NavStackService);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly loadCarousel = inject(PHOTO_CAROUSEL);
+  private readonly notice = inject(FailureNoticeService);
 
   readonly selected = input(0);
   readonly photos = input<readonly Photo[]>([]);
@@ -67,11 +69,13 @@ export class PhotosComponent implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    void this.notice.dismiss(this);
     this.lockPortrait();
   }
 
   ngOnDestroy(): void {
     this.gone = true;
+    void this.notice.dismiss(this);
     this.carousel?.destroy();
     // Taken off the stack without being left (the whole stack reset): portrait all the same.
     this.lockPortrait();
@@ -87,7 +91,14 @@ export class PhotosComponent implements OnDestroy {
 
   private async startCarousel(element: HTMLElement): Promise<void> {
     if (this.carousel) return;
-    const start = await this.loadCarousel();
+    let start: StartPhotoCarousel;
+    try {
+      start = await this.loadCarousel();
+    } catch {
+      // Its code could not be fetched: the photo shows, and swiping comes with the retry.
+      if (!this.gone) void this.notice.loadFailed(() => void this.startCarousel(element), this);
+      return;
+    }
     if (this.gone || this.carousel) return;
     this.carousel = start(element, {
       start: this.album()?.selected ?? 0,
