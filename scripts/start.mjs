@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 for (const [command, args] of [
   ['node', ['scripts/settings/write-overrides.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'local']],
+  ['node', ['scripts/compress-build.mjs']],
 ]) {
   const step = spawnSync(command, args, { stdio: 'inherit' });
   if (step.status !== 0) process.exit(step.status ?? 1);

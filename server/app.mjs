@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
 import { createSeason } from './content/season.mjs';
@@ -48,6 +49,9 @@ export async function buildServer(options = {}) {
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024, trustProxy: false });
   app.addHook('onClose', async () => store.close());
+  // First, so every answer after it (the API's, the page's fallback) is compressed when asked for;
+  // the build's files come pre-compressed and pass through untouched.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
