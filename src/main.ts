@@ -1,2 +1,7 @@
+import { preconnectApi, startEarlyRequests } from '@app/core/api/early-requests';
+
+// The home's data is on its way while the app's code is still being fetched.
+startEarlyRequests();
+preconnectApi();
 // The splash screen paints before the app's code is fetched, so a slow phone shows it at once.
 requestAnimationFrame(() => setTimeout(() => void import('./boot').then(({ boot }) => boot())));
