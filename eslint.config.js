@@ -18,6 +18,13 @@ const INTO_SHELL = forbid(
   'A feature never imports the shell: open screens by name through the screen opener.',
 );
 
+// Every Ionic component the app uses would ride in the start through the barrel, used there or not.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message:
+    "Import each Ionic piece from its own entry ('@ionic/angular/ion-content'), so only the start's own are in the start.",
+};
+
 // A selector's regular expression may not hold a slash; a class of one character says the same.
 const literally = (text) => text.replace(/[.]/g, '[.]').replace(/[/]/g, '[/]');
 
@@ -30,6 +37,7 @@ const restrict = (files, ...rules) => {
       'no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_BARREL],
           patterns: all.map(({ prefixes, message }) => ({
             group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
             message,
@@ -120,6 +128,10 @@ module.exports = tseslint.config(
     // Their callbacks handed to page.evaluate run in the page.
     files: ['bench/memory.mjs', 'bench/viewer-open.mjs', 'scripts/screenshot.mjs'],
     languageOptions: { globals: { document: 'readonly' } },
+  },
+  {
+    files: ['bench/content-time.mjs'],
+    languageOptions: { globals: globals.browser },
   },
   {
     files: ['eslint.config.js'],
