@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
+import { pictureSize } from './content/picture-sizes.mjs';
 import { createSeason } from './content/season.mjs';
 import { createFaults } from './faults.mjs';
 import { createHitLog } from './hits.mjs';
@@ -47,7 +48,14 @@ export async function buildServer(options = {}) {
   const faults = createFaults();
   const hits = createHitLog();
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024, trustProxy: false });
+  const mediaDir = resolve(options.mediaDir ?? here('./fixtures/media'));
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+    // A picture asked for in a phone size is its smaller or WebP copy, before any route is chosen.
+    rewriteUrl: (request) => pictureSize(request.url ?? '/', mediaDir),
+  });
   app.addHook('onClose', async () => store.close());
   // First, so every answer after it (the API's, the page's fallback) is compressed when asked for;
   // the build's files come pre-compressed and pass through untouched.
@@ -75,7 +83,7 @@ export async function buildServer(options = {}) {
   fanRoutes(app, deps);
   await siteRoutes(app, {
     appDir: resolve(options.appDir ?? DEFAULT_APP_DIR),
-    mediaDir: resolve(options.mediaDir ?? here('./fixtures/media')),
+    mediaDir,
   });
   return app;
 }

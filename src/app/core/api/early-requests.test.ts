@@ -43,8 +43,8 @@ describe('early requests', () => {
       await expect(takeEarly(query)).resolves.toEqual(race);
       await settle();
       expect(asked).toEqual([`${base}race/status.json`, base + address]);
-      expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('href')).toBe(
-        '/media/stage.jpg',
+      expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('imagesrcset')).toBe(
+        '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
       );
       // Handed out once: a retry asks again.
       expect(takeEarly('status')).toBeNull();

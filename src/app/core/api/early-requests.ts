@@ -1,5 +1,6 @@
 import { ApiConstant } from './api.constant';
 import { buildAddress } from './api-address';
+import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { isRecord, record, text } from './body-readers';
 
 /** The requests the first screen needs, started before the app's code has arrived. */
@@ -25,13 +26,18 @@ function get(query: EarlyQuery, fetchBody: typeof fetch): Promise<unknown> {
   });
 }
 
-/** Asks the browser for a picture now, so the screen that shows it finds it on its way. */
+/**
+ * Asks the browser now for the full-width picture the home shows, in the size and format its
+ * `<picture>` will choose, so the screen finds it on its way.
+ */
 export function preloadPicture(address: string, doc: Document = document): void {
   if (!address) return;
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
-  link.href = address;
+  link.setAttribute('type', 'image/webp');
+  link.setAttribute('imagesrcset', pictureSources(address).webp);
+  link.setAttribute('imagesizes', FULL_WIDTH);
   link.setAttribute('fetchpriority', 'high');
   doc.head.appendChild(link);
 }
