@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { APP_WORKER } from '@app/platform/app-worker';
 import { BACK_BUTTON } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK, NetworkStatus } from '@app/platform/network';
@@ -36,6 +37,8 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly navStack = inject(NavStackService);
+  private readonly appWorker = inject(APP_WORKER);
+  private readonly injector = inject(EnvironmentInjector);
   protected readonly rootComponent = MenuComponent;
   private readonly released = new SplashReleases();
   private splashHiding = false;
@@ -82,6 +85,14 @@ export class AppComponent {
       () => this.safe.setSplashGone(),
       () => this.safe.setSplashGone(),
     );
+    void this.startAppWorker();
+  }
+
+  /** After the first content, so its downloads never compete with the start's. */
+  private async startAppWorker(): Promise<void> {
+    if (!(await this.appWorker.register())) return;
+    const { offerUpdates } = await import('@app/core/update/app-updates');
+    offerUpdates(this.injector);
   }
 
   private async networkChanged({ connected }: NetworkStatus): Promise<void> {
