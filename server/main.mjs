@@ -14,6 +14,7 @@ const app = await buildServer({
   scenario: config.scenario,
   appDir: config.appDir,
   dbPath: config.dbPath ?? DEFAULT_DB_PATH,
+  rateLimit: config.rateLimit,
   logger: { level: 'warn' },
 });
 const address = await app.listen({ port: config.port, host: config.host });

@@ -27,13 +27,15 @@ function wantsPage(request) {
  */
 export async function siteRoutes(app, { appDir, mediaDir }) {
   const built = existsSync(join(appDir, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
+  // No dotfile is ever served (".env", ".git/..."): they answer as if missing.
+  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore' });
   if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, {
       root: mediaDir,
       prefix: '/media/',
       decorateReply: false,
       index: false,
+      dotfiles: 'ignore',
     });
   }
 
