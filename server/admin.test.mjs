@@ -199,7 +199,12 @@ test('the admin API takes only JSON posts and only a loopback Host, so no page e
   }
   assert.deepEqual(await records(), kept, 'nothing was reset');
 
-  for (const host of ['rebound.example', 'rebound.example:8100', '127.0.0.1.rebound.example', 'localhost.example']) {
+  for (const host of [
+    'rebound.example',
+    'rebound.example:8100',
+    '127.0.0.1.rebound.example',
+    'localhost.example',
+  ]) {
     const answer = await app.inject({ url: '/__admin/records', headers: { host } });
     assert.equal(answer.statusCode, 403, host);
     assert.ok(!answer.body.includes('a@b.com'), host);

@@ -30,7 +30,10 @@ test('a message may hold line breaks, accents and emoji, and a phone with or wit
     { message: 'Olá!\r\n\tCrianças pagam meia? 🏁', name: 'José Ñoño' },
     { phone: '(11) 1234-5678' },
   ]) {
-    const answer = await call(app, '/api/contacts/add.json', { method: 'POST', body: { ...GOOD, ...fields } });
+    const answer = await call(app, '/api/contacts/add.json', {
+      method: 'POST',
+      body: { ...GOOD, ...fields },
+    });
     assert.equal(answer.status, 200, JSON.stringify(fields));
   }
 });

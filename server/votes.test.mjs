@@ -131,7 +131,9 @@ test('registrations and votes are limited per client address and minute, with a 
   const statuses = [];
   for (let i = 1; i <= 40; i++) {
     const id = String(30000000000000 + i);
-    statuses.push((await from('198.51.100.7', `/api/users/add.json?facebook_id=${id}&email=f${i}%40x.com`)).status);
+    statuses.push(
+      (await from('198.51.100.7', `/api/users/add.json?facebook_id=${id}&email=f${i}%40x.com`)).status,
+    );
     statuses.push((await from('198.51.100.7', `/api/users/bet.json?facebookId=${id}&pilot_id=7`)).status);
   }
   assert.equal(statuses.filter((s) => s === 200).length, 60, 'thirty registrations and thirty votes');
@@ -144,7 +146,11 @@ test('registrations and votes are limited per client address and minute, with a 
   assert.ok(Number(refused.response.headers['retry-after']) >= 1);
 
   await registerFan(app, FAN);
-  assert.equal((await bet(app, `facebookId=${FAN}&pilot_id=7`)).status, 200, 'another address is not held back');
+  assert.equal(
+    (await bet(app, `facebookId=${FAN}&pilot_id=7`)).status,
+    200,
+    'another address is not held back',
+  );
   assert.equal(
     (await from('198.51.100.7', '/api/users/my_bets.json?facebookId=30000000000001')).status,
     200,
@@ -156,7 +162,8 @@ test('registrations and votes are limited per client address and minute, with a 
     200,
     'a minute later the address may vote again',
   );
-  for (let i = 0; i < 30; i++) await from('198.51.100.7', '/api/users/add.json?facebook_id=5&email=a%40b.com');
+  for (let i = 0; i < 30; i++)
+    await from('198.51.100.7', '/api/users/add.json?facebook_id=5&email=a%40b.com');
   await call(app, '/__admin/reset', { method: 'POST', body: {} });
   assert.equal(
     (await from('198.51.100.7', '/api/users/add.json?facebook_id=5&email=a%40b.com')).status,
