@@ -17,8 +17,13 @@ if (config.port !== 0 && (await portTaken(config.port, config.host))) {
   process.exit(1);
 }
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+for (const [command, args] of [
+  ['npx', ['ng', 'build', '--configuration', 'local']],
+  ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']],
+]) {
+  const step = spawnSync(command, args, { stdio: 'inherit' });
+  if (step.status !== 0) process.exit(step.status ?? 1);
+}
 
 const server = spawn('node', ['server/main.mjs', '--app-dir', 'dist/app/browser', ...flags], {
   stdio: 'inherit',

@@ -40,6 +40,24 @@ test('the app is served on the same origin, its pages falling back to index.html
   }
 });
 
+test("every answer carries the built page's policy as a header, with no framing by another site", async (t) => {
+  const appDir = tempDir(t);
+  const policy = "default-src 'self'; script-src 'self'";
+  writeFileSync(
+    join(appDir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><app-root></app-root>`,
+  );
+  const app = await serverFor(t, { appDir });
+  for (const [url, headers] of [
+    ['/', HTML],
+    ['/temporada', HTML],
+    ['/api/race/status.json', {}],
+  ]) {
+    const response = await app.inject({ url, headers });
+    assert.equal(response.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`, url);
+  }
+});
+
 test('no dotfile is ever served, from the app or from the media', async (t) => {
   const appDir = tempDir(t);
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><app-root></app-root>');
