@@ -54,7 +54,14 @@ test.describe('the content security policy', () => {
       await tab(page, title).click();
       await expect(tab(page, title)).toHaveAttribute('aria-current', 'page');
     }
-    await expect(page.locator('img').first()).toBeVisible();
+    // The season's pictures come from the API's media and load under the policy.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.from(document.images).some((img) => img.src.includes('/media/') && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     expect(await violations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
@@ -73,9 +80,14 @@ test.describe('the content security policy', () => {
       outside.src = 'https://scripts.example/x.js';
       document.body.append(outside);
     });
+    // Each is reported once per copy of the policy (the header's and the page's): count them once.
     await expect
-      .poll(async () => (await violations(page)).map((v) => v.split(' ')[0]).sort())
-      .toEqual(['script-src-attr', 'script-src-elem', 'script-src-elem']);
+      .poll(async () => [...new Set(await violations(page))].sort())
+      .toEqual([
+        'script-src-attr inline',
+        'script-src-elem https://scripts.example/x.js',
+        'script-src-elem inline',
+      ]);
     expect(await page.evaluate(() => (window as unknown as { ran?: string }).ran)).toBeUndefined();
   });
 });
