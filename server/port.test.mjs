@@ -32,7 +32,11 @@ test('with the port taken, npm start and the server say so in one line, with the
   for (const script of ['scripts/start.mjs', 'server/main.mjs']) {
     const { code, lines } = await run(script, ['--port', String(port), '--db', ':memory:']);
     assert.equal(code, 1, script);
-    assert.deepEqual(lines, [`A porta ${port} já está em uso; escolha outra: npm start -- --port 8200`], script);
+    assert.deepEqual(
+      lines,
+      [`A porta ${port} já está em uso; escolha outra: npm start -- --port 8200`],
+      script,
+    );
   }
 });
 

@@ -3,9 +3,9 @@
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 const PHONE = /^\(\d{2}\) (?:\d )?\d{4}-\d{4}$/;
-// C0 and C1 controls (NUL among them) and DEL; a message may keep tabs and line breaks.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+// Control characters (C0 with NUL, DEL, C1); a message may keep tabs and line breaks.
+const CONTROL = /\p{Cc}/u;
+const CONTROL_BUT_LINES = /(?![\t\n\r])\p{Cc}/u;
 // Bidi embeddings, overrides and isolates: they make a stored text read otherwise than it is.
 const BIDI = /[\u202a-\u202e\u2066-\u2069]/;
 
