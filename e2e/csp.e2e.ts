@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { openApp, tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 
 /** Records every Content-Security-Policy violation of the page from its first script on. */
 async function watchViolations(page: Page): Promise<string[]> {
@@ -22,8 +22,8 @@ const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { violations: string[] }).violations);
 
 test.describe('the content security policy', () => {
-  test.beforeEach(async ({ request }) => {
-    await new LocalApi(request).reset({ status: 2, window: 'open' });
+  test.beforeEach(async ({ api }) => {
+    await api.reset({ status: 2, window: 'open' });
   });
 
   test('is in the page and in the header, and the app starts and runs under it without a violation', async ({

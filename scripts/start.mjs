@@ -18,6 +18,7 @@ if (config.port !== 0 && (await portTaken(config.port, config.host))) {
 }
 
 for (const [command, args] of [
+  ['node', ['scripts/settings/write-overrides.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'local']],
   ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']],
 ]) {
