@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { openApp, tab } from './helpers/app';
+import { openApp, pressBack, tab } from './helpers/app';
+import { openGalleries } from './helpers/galleries';
 import { expect, test } from './helpers/test';
 
 /** Records every Content-Security-Policy violation of the page from its first script on. */
@@ -62,6 +63,13 @@ test.describe('the content security policy', () => {
         ),
       )
       .toBe(true);
+    // A pushed screen, its carousel and the photo viewer run under it too.
+    await openGalleries(page);
+    await page.getByText('Etapa 2 – Porto Alegre').click();
+    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await page.locator('app-album .tile img').first().click();
+    await expect(page.locator('app-photos swiper-container')).toBeVisible();
+    await pressBack(page);
     expect(await violations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);
   });
