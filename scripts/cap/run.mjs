@@ -1,11 +1,12 @@
 // Runs the Capacitor command line with the Node 22 of scripts/native/, installed there on first use.
 // The app's own tools keep the Node that ran npm ci: the SQLite driver is compiled for it.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { secretFiles } from './secrets.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const tooling = join(root, 'scripts', 'native');
 const installed = join(tooling, 'node_modules');
 
@@ -34,6 +35,12 @@ if (!existsSync(installed) || !toolingMatchesLock()) {
     shell: process.platform === 'win32',
   });
   if (status !== 0) process.exit(status);
+}
+
+const secrets = secretFiles(process.env);
+if (secrets) {
+  writeFileSync(join(root, 'android', 'secrets.properties'), secrets.gradle);
+  writeFileSync(join(root, 'ios', 'secrets.xcconfig'), secrets.xcode);
 }
 
 const nodePackage = join(installed, 'node');
