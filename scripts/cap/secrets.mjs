@@ -3,7 +3,13 @@
 
 /** The environment variables, their shapes, and the keys each native project uses. */
 const SECRETS = [
-  { variable: 'VORTANA_FACEBOOK_APP_ID', shape: /^\d+$/, what: 'digits', gradle: 'facebookAppId', xcode: 'FACEBOOK_APP_ID' },
+  {
+    variable: 'VORTANA_FACEBOOK_APP_ID',
+    shape: /^\d+$/,
+    what: 'digits',
+    gradle: 'facebookAppId',
+    xcode: 'FACEBOOK_APP_ID',
+  },
   {
     variable: 'VORTANA_FACEBOOK_CLIENT_TOKEN',
     shape: /^[0-9a-f]+$/i,
