@@ -31,6 +31,9 @@ const config = {
     SplashScreen: { launchAutoHide: false, backgroundColor: background, showSpinner: false },
     // Light content over the dark top from the first frame; the app sets the same style once ready.
     StatusBar: { style: 'DARK', backgroundColor: background, overlaysWebView: false },
+    // Android 15 and later always draw edge to edge: the page pads itself (viewport-fit=cover), and on
+    // web views too old to report the insets the web view is padded instead.
+    SystemBars: { style: 'DARK', insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 
