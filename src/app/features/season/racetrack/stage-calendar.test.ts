@@ -1,4 +1,4 @@
-import { escapeText, foldLine, stageSessions, writeStageCalendar } from './stage-calendar';
+import { calendarFileName, escapeText, foldLine, stageSessions, writeStageCalendar } from './stage-calendar';
 
 const STAGE = {
   stageId: 7,
@@ -102,5 +102,15 @@ describe('foldLine', () => {
     expect(parts.every((p) => new TextEncoder().encode(p).length <= 75)).toBe(true);
     expect(parts.map((p, i) => (i === 0 ? p : p.slice(1))).join('')).toBe(line);
     expect(folded).not.toContain('\uFFFD');
+  });
+});
+
+describe('calendarFileName', () => {
+  it.each([
+    [7, 'Londrina', 'etapa-7-londrina.ics'],
+    [2, 'Circuito Guaíba: Corrida do Quelvo', 'etapa-2-circuito-guaiba-corrida-do-quelvo.ics'],
+    ['../..', '/etc/passwd', 'etapa-etc-passwd.ics'],
+  ])('stage %j, %j: %j', (number, step, name) => {
+    expect(calendarFileName(number, step)).toBe(name);
   });
 });

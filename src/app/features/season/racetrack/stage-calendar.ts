@@ -138,3 +138,14 @@ function wallTime(ms: number): string {
   const part = Object.fromEntries(wallClock.formatToParts(ms).map((p) => [p.type, p.value]));
   return `${part['year']}${part['month']}${part['day']}T${part['hour']}${part['minute']}${part['second']}`;
 }
+
+/** A file name made only of plain letters, digits and dashes, whatever the stage's texts hold. */
+export function calendarFileName(number: string | number, step: string): string {
+  const slug = `etapa ${number} ${step}`
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `${slug || 'etapa'}.ics`;
+}
