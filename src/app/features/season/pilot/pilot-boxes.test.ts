@@ -1,4 +1,4 @@
-import { polesText, victoriesText } from './pilot-boxes';
+import { boxText, polesBox, victoriesBox } from './pilot-boxes';
 
 describe('the victories and pole positions boxes', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('the victories and pole positions boxes', () => {
     [2, '2 vitórias', '2 Pole positions'],
     [13, '13 vitórias', '13 Pole positions'],
   ])('%s reads %j and %j', (count, victories, poles) => {
-    expect(victoriesText(count)).toBe(victories);
-    expect(polesText(count)).toBe(poles);
+    expect(boxText(victoriesBox(count))).toBe(victories);
+    expect(boxText(polesBox(count))).toBe(poles);
   });
 });
