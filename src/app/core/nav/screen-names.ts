@@ -12,7 +12,9 @@ export type ScreenName =
   | 'pushs'
   | 'closed'
   | 'awarded'
-  | 'info';
+  | 'info'
+  | 'pilot'
+  | 'racetrack';
 
 /** Loads a screen's code on first use, so it stays out of the initial bundle. */
 export type ScreenLoader = () => Promise<Type<unknown>>;

@@ -1,4 +1,4 @@
-import { simplePeriod } from '../../../shared/time-text';
+import { simplePeriod } from '@app/core/format/time-text';
 
 export const SOON = 'Em breve';
 
