@@ -1,4 +1,5 @@
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { StageCard } from '@app/core/api/records/season-records';
 import { Pilot } from './models';
 
 /**
@@ -11,8 +12,9 @@ export interface ApiRecords {
   pushPushs: unknown;
   pushAwarded: unknown;
   newsFilter: unknown;
-  classification: unknown;
-  racetracks: unknown;
+  /** The standings: the pilot list's own records, in standings order. */
+  classification: Pilot[];
+  racetracks: StageCard[];
   raceWinners: unknown;
   galleries: unknown;
   videos: unknown;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 import { FeedService } from '@app/core/api/feed.service';
 import { FollowingService } from '@app/core/following/following.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
@@ -15,7 +15,7 @@ import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
-import { sanitizeRichText } from '@app/ui/rich-text/sanitize-rich-text';
+import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { polesBox, victoriesBox } from './pilot-boxes';
 import { PilotNews, PilotView, readPilotNews, readPilotView } from './pilot-record';
@@ -28,7 +28,7 @@ export const SHARE_FAILED_MESSAGE = 'Não foi possível compartilhar. Tente nova
   selector: 'app-pilot',
   templateUrl: './pilot.component.html',
   styleUrl: './pilot.component.scss',
-  imports: [ScreenShellComponent, IonButton, IonIcon, Image, Parallelepiped, SimpleDatePipe],
+  imports: [ScreenShellComponent, IonButton, Image, Parallelepiped, RichTextComponent, SimpleDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PilotComponent {
@@ -57,7 +57,6 @@ export class PilotComponent {
   });
   protected readonly victories = computed(() => victoriesBox(this.pilot()?.victories));
   protected readonly poles = computed(() => polesBox(this.pilot()?.poles));
-  protected readonly about = computed(() => sanitizeRichText(this.pilot()?.about ?? ''));
   private readonly category = computed(() => `Piloto - ${this.pilot()?.name ?? ''}`);
 
   ionViewWillEnter(): void {

@@ -1,8 +1,4 @@
-/** An element of `steps/season`, in standings order. */
-export interface StandingsEntry {
-  id: unknown;
-  points: number;
-}
+import { StandingsEntry } from '@app/core/api/records/season-records';
 
 /**
  * The standings as the pilots' own records, in standings order. Each found pilot gets its season
