@@ -1,4 +1,3 @@
-import { Pilot } from '@app/core/state/models';
 import { id, list, num, record, text } from '../body-readers';
 
 /** An element of `steps`: a stage of the season calendar. */
@@ -15,26 +14,6 @@ export interface StageCard {
 export interface StandingsEntry {
   id: number | string;
   points: number;
-}
-
-function readPilot(value: unknown): Pilot {
-  const pilot = record(value);
-  const number = pilot['number'];
-  return {
-    id: id(pilot['id']),
-    name: text(pilot['name']),
-    number: typeof number === 'number' ? number : text(number),
-    image: text(pilot['image']),
-    mobile: text(pilot['mobile']),
-    helmet: text(pilot['helmet']),
-    equip: text(pilot['equip']),
-    winner: pilot['winner'] === true,
-  };
-}
-
-/** The pilot list, or null for a body that is not a list. */
-export function readPilots(body: unknown): Pilot[] | null {
-  return Array.isArray(body) ? list(body, readPilot) : null;
 }
 
 function readStage(value: unknown): StageCard {

@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { FeedService } from '@app/core/api/feed.service';
-import {
-  StageCard,
-  StandingsEntry,
-  readPilots,
-  readStages,
-  readStandings,
-} from '@app/core/api/records/season-records';
+import { readPilots } from '@app/core/api/records/pilot-records';
+import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/api/records/season-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
+import { Hive, HiveEntry, hivePlaceholder, isPlaceholder, newHive, startHive } from '@app/ui/honeycomb/honeycomb';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { SEASON_TABS, SeasonTabValue } from './season-tabs';
@@ -40,7 +36,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   protected readonly tabs = SEASON_TABS;
   readonly segments = signal<SeasonTabValue>('classification');
   readonly classification = signal<{ entered: number; data: Pilot[] }>({ entered: 0, data: [] });
-  readonly hive = signal(/* honeycomb */ { line: 0, lineType: 'pair', data: [] as unknown[][] });
+  readonly hive = signal<Hive<Pilot>>(newHive<Pilot>());
+  readonly empty = hivePlaceholder();
   protected readonly racetracks = this.safe.apis.racetracks;
   protected readonly pilotsArrived = computed(() => this.safe.apis.pilots() !== undefined);
   protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
@@ -130,12 +127,25 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   segmentPilots(): void {
-    // honeycomb: built once
+    if (this.hive().data.length === 0) this.startHive();
+  }
+
+  /** Built once from the whole pilot list, and never rebuilt for the life of the screen. */
+  startHive(): void {
+    const pilots = this.safe.apis.pilots();
+    if (!pilots) return;
+    const hive = newHive<Pilot>();
+    startHive(hive, pilots, this.empty);
+    this.hive.set(hive);
   }
 
   selectPilot(pilot: Pilot): void {
     this.tracker.trackEvent(`${SECTION} - Pilotos`, pilot.name);
     this.openPilot(pilot.id);
+  }
+
+  protected pilotOf(entry: HiveEntry<Pilot>): Pilot | null {
+    return isPlaceholder(entry) ? null : entry;
   }
 
   getRacetrackes(): void {
