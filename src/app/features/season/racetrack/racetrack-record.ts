@@ -39,7 +39,11 @@ export function readRacetrack(body: unknown): RacetrackView | null {
     history: text(body['history']),
     who_rules: list(body['who_rules'], (value) => {
       const winner = record(value);
-      return { picture: text(winner['picture']), pilot: text(winner['pilot']), year: list(winner['year'], text) };
+      return {
+        picture: text(winner['picture']),
+        pilot: text(winner['pilot']),
+        year: list(winner['year'], text),
+      };
     }),
   };
 }

@@ -9,7 +9,14 @@ import { Pilot, PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
-import { Hive, HiveEntry, hivePlaceholder, isPlaceholder, newHive, startHive } from '@app/ui/honeycomb/honeycomb';
+import {
+  Hive,
+  HiveEntry,
+  hivePlaceholder,
+  isPlaceholder,
+  newHive,
+  startHive,
+} from '@app/ui/honeycomb/honeycomb';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { SEASON_TABS, SeasonTabValue } from './season-tabs';
@@ -109,12 +116,14 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   slideNext(): void {
     const standings = this.safe.apis.classification() ?? [];
     const { entered, data } = this.classification();
-    if (entered < standings.length) this.classification.set({ entered: entered + 1, data: [...data, standings[entered]] });
+    if (entered < standings.length)
+      this.classification.set({ entered: entered + 1, data: [...data, standings[entered]] });
   }
 
   /** Only the last row's own animation leads on, so a replayed list does not jump ahead. */
   protected rowShown(index: number, event: AnimationEvent): void {
-    if (event.target === event.currentTarget && index === this.classification().data.length - 1) this.slideNext();
+    if (event.target === event.currentTarget && index === this.classification().data.length - 1)
+      this.slideNext();
   }
 
   tabSelected(index: number): void {
@@ -181,7 +190,11 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   private run<T>(
     segment: 'standings' | 'racetracks',
     name: string,
-    spec: { request: () => ReturnType<FeedService['getPilots']>; read: (body: unknown) => T | null; arrived: (value: T) => void },
+    spec: {
+      request: () => ReturnType<FeedService['getPilots']>;
+      read: (body: unknown) => T | null;
+      arrived: (value: T) => void;
+    },
   ): void {
     const started = this.load.run(name, {
       ...spec,
