@@ -13,6 +13,8 @@ const names: ScreenName[] = [
   'closed',
   'awarded',
   'info',
+  'pilot',
+  'racetrack',
 ];
 
 class PlaceholderScreen {}
