@@ -1,0 +1,79 @@
+import { Page, expect, test } from '@playwright/test';
+import { SETTINGS } from '../src/app/settings/settings';
+import { LocalApi } from './helpers/local-api';
+import { openSeason, segment } from './helpers/season';
+
+const PILOT = 'Júlio Catarino';
+
+async function openProfile(page: Page, name: string) {
+  await openSeason(page);
+  await segment(page, 'Pilotos').click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.locator('app-pilot').getByRole('heading', { name })).toBeVisible();
+}
+
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('following') ?? 'null'));
+
+test('following a pilot is stored at once and still holds after a reload, where it is undone', async ({
+  page,
+  request,
+}) => {
+  const api = new LocalApi(request);
+  await api.reset();
+  await openProfile(page, PILOT);
+
+  await page.getByRole('button', { name: 'Seguir piloto' }).click();
+  await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await stored(page)).toEqual([1]);
+
+  await page.reload();
+  await openProfile(page, PILOT);
+  await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toBeVisible();
+  await page.getByRole('button', { name: 'Seguindo piloto' }).click();
+  await expect(page.getByRole('button', { name: 'Seguir piloto' })).toHaveAttribute('aria-pressed', 'false');
+  expect(await stored(page)).toEqual([]);
+
+  await api.expectHits([
+    { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Seguir' },
+    { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Deixar de seguir' },
+  ]);
+});
+
+test('a stored value that is not a list is removed when a profile is entered', async ({ page, request }) => {
+  await new LocalApi(request).reset();
+  await page.addInitScript(() => localStorage.setItem('following', '{"1":true}'));
+  await openProfile(page, PILOT);
+  await expect(page.getByRole('button', { name: 'Seguir piloto' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('following'))).toBeNull();
+});
+
+test('a social button opens the network address with the pilot handle', async ({
+  page,
+  request,
+  context,
+}) => {
+  await new LocalApi(request).reset();
+  const instagram = new URL(SETTINGS.instagramProfileUrl);
+  // The network's page is outside; answer it here so the new tab can be checked offline.
+  await context.route(`${instagram.origin}/**`, (route) => route.fulfill({ body: 'ok' }));
+  await openProfile(page, 'Vinícius Quaresma');
+
+  // This pilot has only an Instagram handle.
+  await expect(page.getByRole('navigation', { name: 'Redes sociais' }).getByRole('button')).toHaveCount(1);
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Instagram' }).click();
+  await expect.poll(async () => (await popup).url()).toBe(`${SETTINGS.instagramProfileUrl}viniquaresma12`);
+});
+
+test('a profile that could not be loaded says so, and its retry opens it', async ({ page, request }) => {
+  const api = new LocalApi(request);
+  await api.reset();
+  await api.fault({ path: 'pilots/view', kind: '500', times: 1 });
+  await openSeason(page);
+  await segment(page, 'Pilotos').click();
+  await page.getByRole('button', { name: PILOT, exact: true }).click();
+
+  await expect(page.getByText('Não foi possível carregar o perfil do piloto.')).toBeVisible();
+  await page.locator('app-pilot').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.locator('app-pilot').getByRole('heading', { name: PILOT })).toBeVisible();
+});
