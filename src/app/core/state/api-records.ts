@@ -1,3 +1,4 @@
+import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
 import { Pilot } from './models';
 
@@ -10,7 +11,7 @@ export interface ApiRecords {
   pilots: Pilot[];
   pushPushs: unknown;
   pushAwarded: unknown;
-  newsFilter: unknown;
+  newsFilter: NewsCategory[];
   classification: unknown;
   racetracks: unknown;
   raceWinners: unknown;
