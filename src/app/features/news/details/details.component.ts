@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { FeedService } from '@app/core/api/feed.service';
@@ -33,17 +33,7 @@ type ArticleLoad = 'loading' | 'failed' | 'done';
   selector: 'app-details',
   templateUrl: './details.component.html',
   styleUrl: './details.component.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    Image,
-    SimpleDatePipe,
-    RichTextComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonIcon, IonContent, Image, SimpleDatePipe, RichTextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailsComponent {

@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -9,8 +12,6 @@ import {
 } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -66,8 +67,6 @@ type ListState = 'loading' | 'failed' | 'empty' | 'idle';
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
     IonInfiniteScroll,
