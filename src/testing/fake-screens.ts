@@ -15,6 +15,7 @@ const names: ScreenName[] = [
   'info',
   'pilot',
   'racetrack',
+  'details',
 ];
 
 class PlaceholderScreen {}

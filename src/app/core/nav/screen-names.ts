@@ -14,7 +14,8 @@ export type ScreenName =
   | 'awarded'
   | 'info'
   | 'pilot'
-  | 'racetrack';
+  | 'racetrack'
+  | 'details';
 
 /** Loads a screen's code on first use, so it stays out of the initial bundle. */
 export type ScreenLoader = () => Promise<Type<unknown>>;

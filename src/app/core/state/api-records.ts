@@ -1,3 +1,4 @@
+import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
 import { StageCard } from '@app/core/api/records/season-records';
 import { Pilot } from './models';
@@ -11,7 +12,7 @@ export interface ApiRecords {
   pilots: Pilot[];
   pushPushs: unknown;
   pushAwarded: unknown;
-  newsFilter: unknown;
+  newsFilter: NewsCategory[];
   /** The standings: the pilot list's own records, in standings order. */
   classification: Pilot[];
   racetracks: StageCard[];

@@ -1,4 +1,5 @@
-import { NewsItem, NoResultCase, emptyList, entrySegment, hasMore, noResult, withPage } from './news-lists';
+import { NewsItem } from '@app/core/api/records/news-records';
+import { NoResultCase, emptyList, entrySegment, hasMore, noResult, withPage } from './news-lists';
 
 const item = (id: number): NewsItem => ({
   id,

@@ -1,21 +1,5 @@
+import { NewsItem, NewsPage } from '@app/core/api/records/news-records';
 import { Id, Segment } from './news-query';
-
-/** One item of the feed as the list shows it. */
-export interface NewsItem {
-  id: Id;
-  /** Empty when the item has no picture: it is then drawn compact. */
-  image: string;
-  date: string;
-  category: string;
-  title: string;
-}
-
-/** One page of the feed; `posts` null means that nothing matches the query. */
-export interface NewsPage {
-  page: number;
-  count: number;
-  posts: NewsItem[] | null;
-}
 
 /** A tab's list: the items shown, how many match in all pages, and the last page asked for. */
 export interface NewsList {

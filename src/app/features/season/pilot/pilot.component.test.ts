@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { registerIcons } from '@app/icons';
 import { SafeService } from '@app/core/state/safe.service';
+import { FAKE_SCREENS } from '@testing/fake-screens';
 import { seasonTestBed } from '@testing/season-test-bed';
 import { PilotComponent } from './pilot.component';
 
@@ -128,7 +129,7 @@ describe('PilotComponent', () => {
 
     (host.querySelector('.news-item') as HTMLButtonElement).click();
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
-    expect(pushed[0].params).toEqual({ id: 40 });
+    expect(pushed[0]).toEqual({ screen: FAKE_SCREENS.details, params: { id: 40 } });
     (host.querySelector('ion-buttons[slot="end"] ion-button') as HTMLElement).click();
     await vi.waitFor(() => expect(fakes.share.shared).toEqual([VIEW.url]));
   });

@@ -148,6 +148,6 @@ export class PilotComponent {
 
   protected openNews(item: PilotNews): void {
     this.tracker.trackEvent(this.category(), item.title);
-    void this.opener.open('news-details', { id: item.id });
+    void this.opener.open('details', { id: item.id });
   }
 }
