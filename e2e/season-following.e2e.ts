@@ -1,20 +1,34 @@
 import { Page, expect, test } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings/settings';
+import { tab } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { openSeason, segment } from './helpers/season';
 
 const PILOT = 'Júlio Catarino';
 
-async function openProfile(page: Page, name: string) {
-  await openSeason(page);
+/** From the tab bar: "Temporada", "Pilotos", then the pilot's tile. */
+async function showProfile(page: Page, name: string) {
+  await tab(page, 'Temporada').click();
   await segment(page, 'Pilotos').click();
   await page.getByRole('button', { name, exact: true }).click();
   await expect(page.locator('app-pilot').getByRole('heading', { name })).toBeVisible();
 }
 
+async function openProfile(page: Page, name: string) {
+  await openSeason(page);
+  await showProfile(page, name);
+}
+
+/** Back from the profile to the tab bar, then on to the news. */
+async function backToNews(page: Page) {
+  await page.locator('app-pilot').getByRole('button', { name: 'Voltar' }).click();
+  await tab(page, 'Notícias').click();
+  await expect(page.getByRole('tab', { name: 'Todas as notícias' })).toBeVisible();
+}
+
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('following') ?? 'null'));
 
-test('following a pilot is stored at once and still holds after a reload, where it is undone', async ({
+test('a followed pilot shows under "Seguindo" in the news, and after a reload can be unfollowed', async ({
   page,
   request,
 }) => {
@@ -25,17 +39,27 @@ test('following a pilot is stored at once and still holds after a reload, where 
   await page.getByRole('button', { name: 'Seguir piloto' }).click();
   await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toHaveAttribute('aria-pressed', 'true');
   expect(await stored(page)).toEqual([1]);
+  await backToNews(page);
+  await page.getByRole('tab', { name: 'Seguindo' }).click();
+  const strip = page.getByRole('list', { name: 'Pilotos que você segue' });
+  await expect(strip.getByRole('button')).toHaveText([PILOT]);
 
+  // After a reload the news tab is alive when the pilot is unfollowed.
   await page.reload();
-  await openProfile(page, PILOT);
-  await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await tab(page, 'Notícias').click();
+  await expect(page.getByRole('tab', { name: 'Seguindo' })).toBeVisible();
+  await showProfile(page, PILOT);
   await page.getByRole('button', { name: 'Seguindo piloto' }).click();
   await expect(page.getByRole('button', { name: 'Seguir piloto' })).toHaveAttribute('aria-pressed', 'false');
   expect(await stored(page)).toEqual([]);
+  await backToNews(page);
+  await expect(page.getByRole('tab', { name: 'Seguindo' })).toHaveCount(0);
 
   await api.expectHits([
     { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Seguir' },
     { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Deixar de seguir' },
+    { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Voltar' },
   ]);
 });
 
