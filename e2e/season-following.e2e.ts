@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 import { openSeason, segment } from './helpers/season';
 
 const PILOT = 'Júlio Catarino';
@@ -30,9 +30,8 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 
 test('a followed pilot shows under "Seguindo" in the news, and after a reload can be unfollowed', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   await openProfile(page, PILOT);
 
@@ -56,27 +55,24 @@ test('a followed pilot shows under "Seguindo" in the news, and after a reload ca
   await backToNews(page);
   await expect(page.getByRole('tab', { name: 'Seguindo' })).toHaveCount(0);
 
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Seguir' },
     { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Deixar de seguir' },
+    { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Voltar' },
     { type: 'event', category: `Piloto - ${PILOT}`, action: 'Toque', label: 'Voltar' },
   ]);
 });
 
-test('a stored value that is not a list is removed when a profile is entered', async ({ page, request }) => {
-  await new LocalApi(request).reset();
+test('a stored value that is not a list is removed when a profile is entered', async ({ page, api }) => {
+  await api.reset();
   await page.addInitScript(() => localStorage.setItem('following', '{"1":true}'));
   await openProfile(page, PILOT);
   await expect(page.getByRole('button', { name: 'Seguir piloto' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('following'))).toBeNull();
 });
 
-test('a social button opens the network address with the pilot handle', async ({
-  page,
-  request,
-  context,
-}) => {
-  await new LocalApi(request).reset();
+test('a social button opens the network address with the pilot handle', async ({ page, api, context }) => {
+  await api.reset();
   const instagram = new URL(SETTINGS.instagramProfileUrl);
   // The network's page is outside; answer it here so the new tab can be checked offline.
   await context.route(`${instagram.origin}/**`, (route) => route.fulfill({ body: 'ok' }));
@@ -89,8 +85,7 @@ test('a social button opens the network address with the pilot handle', async ({
   await expect.poll(async () => (await popup).url()).toBe(`${SETTINGS.instagramProfileUrl}viniquaresma12`);
 });
 
-test('a profile that could not be loaded says so, and its retry opens it', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('a profile that could not be loaded says so, and its retry opens it', async ({ page, api }) => {
   await api.reset();
   await api.fault({ path: 'pilots/view', kind: '500', times: 1 });
   await openSeason(page);

@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { ApiPilot, openSeason, segment } from './helpers/season';
 
-test('every pilot is a tile of the honeycomb, and a tile opens the profile', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('every pilot is a tile of the honeycomb, and a tile opens the profile', async ({
+  page,
+  request,
+  api,
+}) => {
   await api.reset();
   const pilots = (await (await request.get('/api/pilots.json')).json()) as ApiPilot[];
   await openSeason(page);
@@ -28,7 +30,7 @@ test('every pilot is a tile of the honeycomb, and a tile opens the profile', asy
   await expect(page.locator('app-details').getByText(title).first()).toBeVisible();
   await page.locator('app-details').getByRole('button', { name: 'Voltar' }).click();
   await expect(profile.getByRole('heading', { name: pilots[1].name })).toBeVisible();
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: 'Temporada - Pilotos', action: 'Toque', label: pilots[1].name },
     { type: 'pageview', page: `Piloto - ${pilots[1].name}` },
     { type: 'event', category: `Piloto - ${pilots[1].name}`, action: 'Toque', label: title },

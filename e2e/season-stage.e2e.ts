@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { openSeason, segment } from './helpers/season';
 
 const DAY = 86_400_000;
@@ -19,9 +18,8 @@ async function openStage(page: import('@playwright/test').Page, step: string) {
 
 test('a coming stage counts down to its start, and the counter goes when it is reached', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 6000 });
   await openStage(page, 'Londrina');
 
@@ -36,7 +34,7 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   await expect(page.getByRole('heading', { name: 'Informações sobre a etapa' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Corrida 2' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Últimos vencedores' })).toBeVisible();
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'pageview', page: 'Temporada - Calendário' },
     { type: 'event', category: 'Temporada - Calendário', action: 'Toque', label: 'Londrina' },
     { type: 'pageview', page: 'Calendário - Etapa 7 Londrina' },
@@ -45,9 +43,9 @@ test('a coming stage counts down to its start, and the counter goes when it is r
 
 test('a stage already run shows no counter, and its sessions download as a calendar file', async ({
   page,
-  request,
+  api,
 }) => {
-  await new LocalApi(request).reset({ status: 1 });
+  await api.reset({ status: 1 });
   await openStage(page, 'Goiânia');
   await expect(page.getByRole('heading', { name: 'História' })).toBeVisible();
   await expect(page.locator('app-racetrack').getByRole('timer')).toHaveCount(0);
@@ -61,11 +59,7 @@ test('a stage already run shows no counter, and its sessions download as a calen
   expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(5);
 });
 
-test('a stage that could not be loaded says so, and its back button still works', async ({
-  page,
-  request,
-}) => {
-  const api = new LocalApi(request);
+test('a stage that could not be loaded says so, and its back button still works', async ({ page, api }) => {
   await api.reset();
   await api.fault({ path: 'steps/view', kind: '500', times: 1 });
   await openSeason(page);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { openSeason, segment, standingsOf } from './helpers/season';
 
 const rows = (page: import('@playwright/test').Page) =>
@@ -8,8 +7,8 @@ const rows = (page: import('@playwright/test').Page) =>
 test('the standings are revealed row after row, in standings order, the leader first', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   const standings = await standingsOf(request);
   await openSeason(page);
@@ -35,14 +34,13 @@ test('the standings are revealed row after row, in standings order, the leader f
   await segment(page, 'Pilotos').click();
   await segment(page, 'Classificação').click();
   await expect(rows(page)).toHaveCount(standings.length);
-  await api.expectHits([{ type: 'event', category: 'Temporada', action: 'Toque', label: 'Pilotos' }]);
+  await api.expectHitCounts([{ type: 'event', category: 'Temporada', action: 'Toque', label: 'Pilotos' }]);
 });
 
 test('standings that could not be loaded say so, and "Tentar novamente" brings them', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   await api.fault({ path: 'steps/season', kind: '500', times: 1 });
   await openSeason(page);
