@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular';
 import { FeedService } from '@app/core/api/feed.service';
 import { FollowingService } from '@app/core/following/following.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { ToastNotices } from '@app/core/load/overlays';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { ImageService } from '@app/core/image/image.service';
@@ -21,7 +22,7 @@ import { polesBox, victoriesBox } from './pilot-boxes';
 import { PilotNews, PilotView, readPilotNews, readPilotView } from './pilot-record';
 import { SocialLink, socialLinks } from './social-links';
 
-export const SHARE_FAILED_MESSAGE = 'Não foi possível compartilhar. Tente novamente.';
+export const SHARE_FAILED_MESSAGE = 'Não foi possível compartilhar o perfil do piloto.';
 
 /** A pilot's profile: numbers of the season, stage by stage, the latest news, and following. */
 @Component({
@@ -40,6 +41,7 @@ export class PilotComponent {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly sharing = inject(SHARE);
   private readonly failureNotice = inject(FailureNoticeService);
+  private readonly toasts = inject(ToastNotices);
   protected readonly imageService = inject(ImageService);
   private readonly load = new ScreenLoad();
 
@@ -135,10 +137,22 @@ export class PilotComponent {
     if (!pilot) return;
     this.tracker.trackEvent(this.category(), 'Compartilhar');
     try {
-      await this.sharing.share({ url: pilot.url });
+      const outcome = await this.sharing.share({ url: pilot.url });
+      if ('copied' in outcome) await this.linkCopied();
     } catch {
       void this.failureNotice.actionFailed(SHARE_FAILED_MESSAGE);
     }
+  }
+
+  /** A browser without a share sheet copied the link: the fan is told where it went. */
+  private async linkCopied(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: 'Link copiado',
+      duration: 2000,
+      position: 'bottom',
+      cssClass: 'vortana-toast',
+    });
+    await toast.present();
   }
 
   protected openSocial(link: SocialLink): void {
