@@ -11,9 +11,8 @@ test('every pilot is a tile of the honeycomb, and a tile opens the profile', asy
   await openSeason(page);
 
   await segment(page, 'Pilotos').click();
-  const hive = page.getByLabel('Pilotos', { exact: true }).locator('button');
+  const hive = page.getByRole('group', { name: 'Pilotos' }).getByRole('button');
   await expect(hive).toHaveCount(pilots.length);
-  await expect(hive).toHaveText(pilots.map(() => ''));
   expect(await hive.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual(
     pilots.map((p) => p.name),
   );

@@ -13,6 +13,14 @@ const STANDINGS = [
 ];
 
 function setup() {
+  // The honeycomb measures itself; jsdom has no resize notices.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
   const bed = seasonTestBed();
   const safe = TestBed.inject(SafeService);
   const fixture = TestBed.createComponent(SeasonComponent);
@@ -32,6 +40,8 @@ function setup() {
 }
 
 describe('SeasonComponent', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('loads the pilots, then the standings, and reveals the rows one by one as each slides in', () => {
     const { season, safe, reply, render, rows, endAnimation, loader, fakes } = setup();
     season.ionViewWillEnter();
@@ -88,7 +98,7 @@ describe('SeasonComponent', () => {
     expect(host.textContent).not.toContain('Não foi possível');
   });
 
-  it('builds the honeycomb once, and only a pilot tile opens a profile', () => {
+  it('builds the honeycomb once; a pilot tile opens the profile, an empty place nothing', () => {
     const { season, reply, render, host, switched, fakes } = setup();
     season.ionViewWillEnter();
     reply('pilots.json', PILOTS);
@@ -96,22 +106,20 @@ describe('SeasonComponent', () => {
     season.tabSelected(0); // the run's first event is never reported
     season.tabSelected(1);
     render();
-    const lines = () => [...host.querySelectorAll('.hive__line')].map((line) => line.children.length);
+    const lines = () => season.hive().data.map((line) => line.length);
     expect(lines()).toEqual([4, 5]);
+    const built = season.hive();
     season.tabSelected(1);
-    render();
-    expect(lines()).toEqual([4, 5]);
+    expect([season.hive(), lines()]).toEqual([built, [4, 5]]);
 
-    const tiles = [...host.querySelectorAll<HTMLButtonElement>('button.hive__tile')];
-    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['Júlio', 'Renan', 'Tomás']);
-    tiles[1].click();
+    season.selectPilot(season.empty);
+    season.selectPilot(season.hive().data[0][2]);
     expect(switched).toEqual([{ component: 'pilot', params: { id: 2 } }]);
-    expect(fakes.analytics.hits.at(-1)).toEqual({
-      type: 'event',
-      category: 'Temporada - Pilotos',
-      action: 'Toque',
-      label: 'Renan',
-    });
+    expect(fakes.analytics.hits.slice(-2)).toEqual([
+      { type: 'event', category: 'Temporada - Pilotos', action: 'Toque', label: '' },
+      { type: 'event', category: 'Temporada - Pilotos', action: 'Toque', label: 'Renan' },
+    ]);
+    expect(host.querySelectorAll('app-honeycomb')).toHaveLength(1);
   });
 
   it('reports the calendar each time it is chosen but loads it once, and opens a stage', () => {

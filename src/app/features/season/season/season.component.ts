@@ -17,7 +17,7 @@ import {
   newHive,
   startHive,
 } from '@app/ui/honeycomb/honeycomb';
-import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
+import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { SEASON_TABS, SeasonTabValue } from './season-tabs';
 import { buildClassification } from './standings';
@@ -29,7 +29,7 @@ const SECTION = 'Temporada';
   selector: 'app-season',
   templateUrl: './season.component.html',
   styleUrl: './season.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, Image, Parallelepiped, SimpleDatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, Image, HoneycombComponent, SimpleDatePipe],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -148,13 +148,11 @@ export class SeasonComponent implements TabScreen, OnDestroy {
     this.hive.set(hive);
   }
 
-  selectPilot(pilot: Pilot): void {
-    this.tracker.trackEvent(`${SECTION} - Pilotos`, pilot.name);
-    this.openPilot(pilot.id);
-  }
-
-  protected pilotOf(entry: HiveEntry<Pilot>): Pilot | null {
-    return isPlaceholder(entry) ? null : entry;
+  /** A touch on a place of the honeycomb; an empty place is reported without a name and opens nothing. */
+  selectPilot(entry: HiveEntry<Pilot>): void {
+    const pilot = isPlaceholder(entry) ? null : entry;
+    this.tracker.trackEvent(`${SECTION} - Pilotos`, pilot?.name);
+    if (pilot && pilot.id !== '') this.openPilot(pilot.id);
   }
 
   getRacetrackes(): void {
