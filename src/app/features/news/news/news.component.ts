@@ -228,6 +228,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
     this.setList(segment, withPage(this.news()[segment], body));
     this.setState(segment, this.news()[segment].data.length ? 'idle' : 'empty');
     this.releaseScroll();
+    afterNextRender(() => void this.fillScreen(segment), { injector: this.injector });
   }
 
   /** A failed page: a further page's number goes back; a reload puts back what the tab showed. */
@@ -422,6 +423,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
     if (followUp === 'selectedFailed') this.selectedFailed();
     else if (followUp === 'searchFailed') this.searchFailed();
     else this.tabSelected('full');
+  }
+
+  /** A tall screen that the items do not fill yet cannot be scrolled to ask for more: ask here. */
+  private async fillScreen(segment: Segment): Promise<void> {
+    if (segment !== this.tab() || !this.more()) return;
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) this.loadNews(false);
   }
 
   /** A further page without result: the list ends where it is. */
