@@ -40,6 +40,7 @@ test.beforeEach(async ({ request, context }) => {
 test('an article with a video embeds it 4:3 across, from the embed address and its id', async ({
   page,
   request,
+  context,
 }) => {
   const api = new LocalApi(request);
   const article = await findArticle(page, (a) => a.video !== '' && /<h2>/.test(a.content));
@@ -59,6 +60,15 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
   const shot = (await picture.boundingBox())!;
   expect(shot.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   expect(Math.abs(shot.width / shot.height - 960 / 640)).toBeLessThan(0.02);
+
+  // A link of the text opens outside, in the in-app browser (a new tab on the web).
+  await context.route('https://www.vortana.com.br/**', (route) => route.fulfill({ body: 'site' }));
+  const link = page.locator('app-rich-text a[href^="https://"]').first();
+  const href = (await link.getAttribute('href'))!;
+  const [outside] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+  expect(outside.url()).toBe(href);
+  await outside.close();
+  await expect(page.getByRole('heading', { level: 1, name: article.title })).toBeVisible();
 
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });
