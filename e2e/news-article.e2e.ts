@@ -25,7 +25,12 @@ async function findArticle(page: Page, pick: (a: Article) => boolean): Promise<A
 
 async function openArticle(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Buscar notícia' }).click();
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/api/posts.json') && r.url().includes('tag'),
+  );
   await page.getByRole('searchbox', { name: 'Buscar notícia' }).fill(title);
+  await searched;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await feedItems(page).filter({ hasText: title }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
