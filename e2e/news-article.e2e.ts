@@ -1,8 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { pressBack } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
-import { feedItems, openNews } from './helpers/news';
+import { feedItems, openNews, scrollContent } from './helpers/news';
 
 interface Article {
   id: number;
@@ -35,8 +35,8 @@ async function openArticle(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
-test.beforeEach(async ({ request, context }) => {
-  await new LocalApi(request).reset();
+test.beforeEach(async ({ api, context }) => {
+  await api.reset();
   // The video platform is outside; answer it here.
   const embed = new URL(SETTINGS.videoEmbedUrl);
   await context.route(`${embed.origin}/**`, (route) => route.fulfill({ body: '<title>vídeo</title>' }));
@@ -44,10 +44,9 @@ test.beforeEach(async ({ request, context }) => {
 
 test('an article with a video embeds it 4:3 across, from the embed address and its id', async ({
   page,
-  request,
+  api,
   context,
 }) => {
-  const api = new LocalApi(request);
   const article = await findArticle(page, (a) => a.video !== '' && /<h2>/.test(a.content));
   await openNews(page);
   await openArticle(page, article.title);
@@ -78,16 +77,14 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });
   await expect(back).not.toHaveClass(/round--solid/);
-  await page
-    .locator('app-details ion-content')
-    .evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 900, 0));
+  await scrollContent(page.locator('app-details ion-content'), 900);
   await expect(back).toHaveClass(/round--solid/);
-  await page.locator('app-details ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  await scrollContent(page.locator('app-details ion-content'), 0);
   await expect(back).not.toHaveClass(/round--solid/);
 
   await back.click();
   await expect(page.locator('app-details')).toHaveCount(0);
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'pageview', page: `Notícia - ${article.title}` },
     { type: 'event', category: `Notícia - ${article.title}`, action: 'Toque', label: 'Voltar' },
     { type: 'event', category: 'Notícias - Todas as notícias', action: 'Toque', label: article.title },
@@ -104,8 +101,7 @@ test('an article without video or picture shows no frame and a plain title block
   await expect(page.locator('app-details')).toHaveCount(0);
 });
 
-test('share hands the link to the Web Share API where the browser has one', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('share hands the link to the Web Share API where the browser has one', async ({ page, api }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     Object.assign(window, { shared });
@@ -119,7 +115,7 @@ test('share hands the link to the Web Share API where the browser has one', asyn
     .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
     .toEqual([{ url: article.link }]);
   await expect(page.getByText('Link copiado')).toHaveCount(0);
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: `Notícia - ${article.title}`, action: 'Toque', label: 'Compartilhar' },
   ]);
 });
