@@ -1,8 +1,8 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { pressBack } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
-import { feedItems, openNews } from './helpers/news';
+import { feedItems, openNews, scrollContent } from './helpers/news';
 
 interface Article {
   id: number;
@@ -25,13 +25,18 @@ async function findArticle(page: Page, pick: (a: Article) => boolean): Promise<A
 
 async function openArticle(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Buscar notícia' }).click();
+  const searched = page.waitForResponse(
+    (r) => r.url().includes('/api/posts.json') && r.url().includes('tag'),
+  );
   await page.getByRole('searchbox', { name: 'Buscar notícia' }).fill(title);
+  await searched;
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await feedItems(page).filter({ hasText: title }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
 
-test.beforeEach(async ({ request, context }) => {
-  await new LocalApi(request).reset();
+test.beforeEach(async ({ api, context }) => {
+  await api.reset();
   // The video platform is outside; answer it here.
   const embed = new URL(SETTINGS.videoEmbedUrl);
   await context.route(`${embed.origin}/**`, (route) => route.fulfill({ body: '<title>vídeo</title>' }));
@@ -39,9 +44,9 @@ test.beforeEach(async ({ request, context }) => {
 
 test('an article with a video embeds it 4:3 across, from the embed address and its id', async ({
   page,
-  request,
+  api,
+  context,
 }) => {
-  const api = new LocalApi(request);
   const article = await findArticle(page, (a) => a.video !== '' && /<h2>/.test(a.content));
   await openNews(page);
   await openArticle(page, article.title);
@@ -60,19 +65,26 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
   expect(shot.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   expect(Math.abs(shot.width / shot.height - 960 / 640)).toBeLessThan(0.02);
 
+  // A link of the text opens outside, in the in-app browser (a new tab on the web).
+  await context.route('https://www.vortana.com.br/**', (route) => route.fulfill({ body: 'site' }));
+  const link = page.locator('app-rich-text a[href^="https://"]').first();
+  const href = (await link.getAttribute('href'))!;
+  const [outside] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+  expect(outside.url()).toBe(href);
+  await outside.close();
+  await expect(page.getByRole('heading', { level: 1, name: article.title })).toBeVisible();
+
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });
   await expect(back).not.toHaveClass(/round--solid/);
-  await page
-    .locator('app-details ion-content')
-    .evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 900, 0));
+  await scrollContent(page.locator('app-details ion-content'), 900);
   await expect(back).toHaveClass(/round--solid/);
-  await page.locator('app-details ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
+  await scrollContent(page.locator('app-details ion-content'), 0);
   await expect(back).not.toHaveClass(/round--solid/);
 
   await back.click();
   await expect(page.locator('app-details')).toHaveCount(0);
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'pageview', page: `Notícia - ${article.title}` },
     { type: 'event', category: `Notícia - ${article.title}`, action: 'Toque', label: 'Voltar' },
     { type: 'event', category: 'Notícias - Todas as notícias', action: 'Toque', label: article.title },
@@ -89,8 +101,7 @@ test('an article without video or picture shows no frame and a plain title block
   await expect(page.locator('app-details')).toHaveCount(0);
 });
 
-test('share hands the link to the Web Share API where the browser has one', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('share hands the link to the Web Share API where the browser has one', async ({ page, api }) => {
   await page.addInitScript(() => {
     const shared: ShareData[] = [];
     Object.assign(window, { shared });
@@ -104,7 +115,7 @@ test('share hands the link to the Web Share API where the browser has one', asyn
     .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
     .toEqual([{ url: article.link }]);
   await expect(page.getByText('Link copiado')).toHaveCount(0);
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: `Notícia - ${article.title}`, action: 'Toque', label: 'Compartilhar' },
   ]);
 });

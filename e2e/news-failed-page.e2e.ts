@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
 
 test('a further page that fails goes back to its number and loads on "Tentar novamente"', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   const queries = feedQueries(page);
   await openNews(page);

@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, feedQueries, openNews } from './helpers/news';
 
 test('the category filter narrows the feed, and clearing it brings every category back', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   const queries = feedQueries(page);
   await openNews(page);
@@ -38,5 +36,6 @@ test('the category filter narrows the feed, and clearing it brings every categor
   await expect(page.getByRole('button', { name: 'Filtrar por categoria' })).toBeVisible();
   await expect(feedItems(page).locator('.item__category')).not.toHaveText(Array(5).fill('Zuvira'));
 
-  await api.expectHits([{ type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' }]);
+  const filterTap = { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' } as const;
+  await api.expectHitCounts([filterTap, filterTap]);
 });

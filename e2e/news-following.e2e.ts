@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, feedQueries, noResultDialog, openNews } from './helpers/news';
 
 test('"Seguindo" shows the news of the followed pilots, and one pilot alone when chosen', async ({
   page,
-  request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   const queries = feedQueries(page);
   await openNews(page, [16, 1]);
@@ -31,14 +29,14 @@ test('"Seguindo" shows the news of the followed pilots, and one pilot alone when
   await expect(feedItems(page)).toHaveCount(5);
   expect(queries).toHaveLength(asked);
 
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: 'Notícias', action: 'Toque', label: 'Seguindo' },
     { type: 'event', category: 'Notícias - Seguindo', action: 'Toque', label: 'Diogo Prado' },
   ]);
 });
 
-test('without followed pilots "Seguindo" is not offered', async ({ page, request }) => {
-  await new LocalApi(request).reset();
+test('without followed pilots "Seguindo" is not offered', async ({ page, api }) => {
+  await api.reset();
   await openNews(page);
   await expect(page.getByRole('tab', { name: 'Todas as notícias' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Seguindo' })).toHaveCount(0);

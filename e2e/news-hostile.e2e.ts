@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, openNews } from './helpers/news';
 
-test('a hostile article shows its text and runs nothing of it', async ({ page, request, baseURL }) => {
-  await new LocalApi(request).reset({ news: 'hostile' });
+test('a hostile article shows its text and runs nothing of it', async ({ page, api, baseURL }) => {
+  await api.reset({ news: 'hostile' });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

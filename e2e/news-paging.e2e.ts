@@ -1,9 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
 
-test('the feed pages in by five until its last item, then says it has ended', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('the feed pages in by five until its last item, then says it has ended', async ({
+  page,
+  api,
+  request,
+}) => {
   await api.reset();
   const { count } = await (await request.get('/api/posts.json?limit=5&page=1')).json();
   const queries = feedQueries(page);
@@ -22,13 +24,11 @@ test('the feed pages in by five until its last item, then says it has ended', as
 
   const pages = Math.ceil(count / 5);
   expect(queries).toEqual(Array.from({ length: pages }, (_, i) => `?limit=5&page=${i + 1}`));
-  await api.expectHits([
-    { type: 'pageview', page: 'Notícias' },
-    {
-      type: 'event',
-      category: 'Notícias - Todas as notícias',
-      action: 'rolagem',
-      label: 'Carregou mais notícias',
-    },
-  ]);
+  const scrolled = {
+    type: 'event',
+    category: 'Notícias - Todas as notícias',
+    action: 'rolagem',
+    label: 'Carregou mais notícias',
+  } as const;
+  await api.expectHitCounts([{ type: 'pageview', page: 'Notícias' }, ...Array(pages - 1).fill(scrolled)]);
 });

@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { feedItems, feedQueries, noResultDialog, openNews } from './helpers/news';
 
 test('a search loads its own pages; one without result asks again and brings the whole feed back', async ({
   page,
+  api,
   request,
 }) => {
-  const api = new LocalApi(request);
   await api.reset();
   const queries = feedQueries(page);
   await openNews(page);
@@ -31,17 +30,14 @@ test('a search loads its own pages; one without result asks again and brings the
   await expect(feedItems(page).first()).toHaveText(firstTitle ?? '');
   expect(queries.at(-1)).toBe('?limit=5&page=1');
 
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: 'Notícias', action: 'Toque', label: 'Busca' },
     { type: 'event', category: 'Notícias', action: 'Busca', label: 'são paulo' },
   ]);
 });
 
-test('the clear button empties the field and loads the feed without the search', async ({
-  page,
-  request,
-}) => {
-  await new LocalApi(request).reset();
+test('the clear button empties the field and loads the feed without the search', async ({ page, api }) => {
+  await api.reset();
   const queries = feedQueries(page);
   await openNews(page);
   await page.getByRole('button', { name: 'Buscar notícia' }).click();

@@ -1,4 +1,4 @@
-import { Page, Request, expect } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
 import { openApp, tab } from './app';
 
 /** Opens the app on the tab "Notícias", with the followed pilots stored beforehand. */
@@ -16,11 +16,23 @@ export function feedItems(page: Page) {
   return page.locator('app-news .feed .item');
 }
 
+/** The scrolling part of a screen's content, `ion-content` (the framework's types are not at hand here). */
+interface ScrollingContent {
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
+/** Scrolls a screen's content to `y`, or to its foot. */
+export async function scrollContent(content: Locator, y: number | 'bottom'): Promise<void> {
+  await content.evaluate((element, to) => {
+    const scrolling = element as unknown as ScrollingContent;
+    return to === 'bottom' ? scrolling.scrollToBottom(0) : scrolling.scrollToPoint(0, to, 0);
+  }, y);
+}
+
 /** Scrolls the feed to its foot, where the infinite scroll waits. */
-export async function scrollFeedDown(page: Page): Promise<void> {
-  await page.locator('app-news ion-content').evaluate(async (content: HTMLIonContentElement) => {
-    await content.scrollToBottom(0);
-  });
+export function scrollFeedDown(page: Page): Promise<void> {
+  return scrollContent(page.locator('app-news ion-content'), 'bottom');
 }
 
 /** The query suffixes of the feed's page requests, as they leave the browser. */

@@ -16,7 +16,7 @@ describe('withPage and hasMore', () => {
     list = withPage(list, { page: 1, count: 7, posts: [1, 2, 3, 4, 5].map(item) });
     expect([list.page, list.count, ids(list.data)]).toEqual([1, 7, [1, 2, 3, 4, 5]]);
     expect(hasMore(list)).toBe(true);
-    list = withPage({ ...list, page: 2 }, { page: 2, count: 7, posts: [6, 7].map(item) });
+    list = withPage(list, { page: 2, count: 7, posts: [6, 7].map(item) });
     expect([list.page, ids(list.data)]).toEqual([2, [1, 2, 3, 4, 5, 6, 7]]);
     expect(hasMore(list)).toBe(false);
   });

@@ -1,7 +1,11 @@
 import { NewsItem, NewsPage } from '@app/core/api/records/news-records';
 import { Id, Segment } from './news-query';
 
-/** A tab's list: the items shown, how many match in all pages, and the last page asked for. */
+/**
+ * A tab's list: the items shown, how many match in all pages, and the last page that arrived. The
+ * next page is asked for as `page + 1` and counted only when it arrives, so a failed page needs no
+ * rolling back and a late one cannot skip a number.
+ */
 export interface NewsList {
   count: number;
   page: number;
@@ -16,7 +20,7 @@ export function withPage(list: NewsList, { page, count, posts }: NewsPage): News
   if (page === 1) return { count, page: 1, data: items };
   // A further page that brings nothing ends the list, whatever `count` says, so the scroll stops asking.
   if (items.length === 0) return { ...list, count: list.data.length };
-  return { ...list, count, data: [...list.data, ...items] };
+  return { page, count, data: [...list.data, ...items] };
 }
 
 /** Whether the infinite scroll still has pages to ask for. */

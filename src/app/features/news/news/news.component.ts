@@ -177,9 +177,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   /** Asks for one page of the current tab; the page goes to the tab that asked for it. */
   loadNews(first: boolean): void {
     const segment = this.tab();
-    const list = this.news()[segment];
-    const page = first ? 1 : list.page + 1;
-    if (!first) this.setList(segment, { ...list, page });
+    const page = first ? 1 : this.news()[segment].page + 1;
     const question = first ? ++this.asked[segment] : this.asked[segment];
     const query = buildNewsQuery({
       page,
@@ -190,6 +188,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
       filtered: this.filtered(),
     });
     if (first) this.setState(segment, 'loading');
+    // A page that answers a question asked before the last first page is dropped.
     const isCurrent = () => question === this.asked[segment];
     this.loads.run(`${segment}-${question}-${page}`, {
       request: () => this.feed.getNews(query),
@@ -228,17 +227,17 @@ export class NewsComponent implements TabScreen, OnDestroy {
     this.setList(segment, withPage(this.news()[segment], body));
     this.setState(segment, this.news()[segment].data.length ? 'idle' : 'empty');
     this.releaseScroll();
+    afterNextRender(() => void this.fillScreen(segment), { injector: this.injector });
   }
 
-  /** A failed page: a further page's number goes back; a reload puts back what the tab showed. */
+  /** A failed page: the list stays as it was (its page number only counts arrived pages); a reload puts back what the tab showed. */
   newsFailed(segment: Segment, first: boolean): void {
-    const list = this.news()[segment];
     if (first) {
       const before = this.shownBefore[segment];
-      if (before && list.data.length === 0) this.setList(segment, before);
+      if (before && this.news()[segment].data.length === 0) this.setList(segment, before);
       this.shownBefore[segment] = null;
       this.setState(segment, 'failed');
-    } else this.setList(segment, { ...list, page: list.page - 1 });
+    }
     this.releaseScroll();
   }
 
@@ -424,10 +423,17 @@ export class NewsComponent implements TabScreen, OnDestroy {
     else this.tabSelected('full');
   }
 
+  /** A tall screen that the items do not fill yet cannot be scrolled to ask for more: ask here. */
+  private async fillScreen(segment: Segment): Promise<void> {
+    if (segment !== this.tab() || !this.more()) return;
+    const scroller = await this.content()?.getScrollElement();
+    if (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) this.loadNews(false);
+  }
+
   /** A further page without result: the list ends where it is. */
   private endList(segment: Segment): void {
     const list = this.news()[segment];
-    this.setList(segment, { ...list, page: list.page - 1, count: list.data.length });
+    this.setList(segment, { ...list, count: list.data.length });
   }
 
   private releaseScroll(): void {
