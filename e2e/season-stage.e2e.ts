@@ -20,7 +20,9 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   page,
   api,
 }) => {
-  await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 6000 });
+  // Room for a slow start, yet short enough to watch the counter reach zero.
+  test.setTimeout(45_000);
+  await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 15_000 });
   await openStage(page, 'Londrina');
 
   const timer = page.locator('app-racetrack').getByRole('timer');
@@ -28,7 +30,7 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   await expect(timer).toContainText('Segundos');
   const first = await timer.textContent();
   await expect.poll(() => timer.textContent()).not.toBe(first);
-  await expect(timer).toHaveCount(0, { timeout: 12_000 });
+  await expect(timer).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByText('Esta etapa inicia em:')).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Informações sobre a etapa' })).toBeVisible();
