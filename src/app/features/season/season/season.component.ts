@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { FeedService } from '@app/core/api/feed.service';
 import { readPilots } from '@app/core/api/records/pilot-records';
 import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/api/records/season-records';
-import { ScreenLoad } from '@app/core/load/screen-load';
+import { LoadSpec, ScreenLoad } from '@app/core/load/screen-load';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
@@ -23,6 +23,9 @@ import { SEASON_TABS, SeasonTabValue } from './season-tabs';
 import { buildClassification } from './standings';
 
 const SECTION = 'Temporada';
+
+/** The parts of the tab that load, each showing its own failure. */
+type Segment = 'standings' | 'racetracks';
 
 /** The tab "Temporada": the standings, every pilot as a honeycomb, and the calendar of stages. */
 @Component({
@@ -49,7 +52,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   protected readonly pilotsArrived = computed(() => this.safe.apis.pilots() !== undefined);
   protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
   /** Which loads last failed, so each segment can say what happened. */
-  protected readonly failed = signal<ReadonlySet<'standings' | 'racetracks'>>(new Set());
+  protected readonly failed = signal<ReadonlySet<Segment>>(new Set());
   /** The standings have arrived in this screen's life (empty or not). */
   protected readonly standingsArrived = signal(false);
 
@@ -157,12 +160,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   getRacetrackes(): void {
     this.tracker.trackView(`${SECTION} - Calendário`);
-    if (this.safe.apis.racetracks()) return;
-    this.run('racetracks', 'racetracks', {
-      request: () => this.feed.getRacetracks(),
-      read: readStages,
-      arrived: (stages: StageCard[]) => this.racetracksSuccess(stages),
-    });
+    if (!this.safe.apis.racetracks()) this.loadRacetracks();
   }
 
   racetracksSuccess(stages: StageCard[]): void {
@@ -175,9 +173,17 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   /** "Tentar novamente" of a segment that could not load: the same load once more. */
-  protected retry(segment: 'standings' | 'racetracks'): void {
+  protected retry(segment: Segment): void {
     if (segment === 'standings') this.ionViewWillEnter();
-    else this.getRacetrackes();
+    else this.loadRacetracks();
+  }
+
+  private loadRacetracks(): void {
+    this.run('racetracks', 'racetracks', {
+      request: () => this.feed.getRacetracks(),
+      read: readStages,
+      arrived: (stages: StageCard[]) => this.racetracksSuccess(stages),
+    });
   }
 
   private openPilot(id: PilotId): void {
@@ -185,15 +191,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   /** A load of one segment, whose failure that segment shows until the load runs again. */
-  private run<T>(
-    segment: 'standings' | 'racetracks',
-    name: string,
-    spec: {
-      request: () => ReturnType<FeedService['getPilots']>;
-      read: (body: unknown) => T | null;
-      arrived: (value: T) => void;
-    },
-  ): void {
+  private run<T>(segment: Segment, name: string, spec: LoadSpec<T>): void {
     const started = this.load.run(name, {
       ...spec,
       arrived: (value: T) => {
@@ -205,7 +203,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
     if (started) this.markFailed(segment, false);
   }
 
-  private markFailed(segment: 'standings' | 'racetracks', failed: boolean): void {
+  private markFailed(segment: Segment, failed: boolean): void {
     this.failed.update((set) => {
       const next = new Set(set);
       if (failed) next.add(segment);
