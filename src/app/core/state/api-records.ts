@@ -1,5 +1,6 @@
+import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
 import { NewsCategory } from '@app/core/api/records/news-records';
-import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { StageCard } from '@app/core/api/records/season-records';
 import { Pilot } from './models';
 
@@ -17,8 +18,9 @@ export interface ApiRecords {
   classification: Pilot[];
   racetracks: StageCard[];
   raceWinners: unknown;
-  galleries: unknown;
-  videos: unknown;
+  /** The first unfiltered galleries answer of the run: its list and its share address. */
+  galleries: GalleriesAnswer;
+  videos: Video[];
 }
 
 export type ApiKey = keyof ApiRecords;
