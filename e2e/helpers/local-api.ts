@@ -5,6 +5,7 @@ export interface Scenario {
   window?: 'none' | 'before' | 'open' | 'ended';
   clockOffsetMs?: number;
   raceStartInMs?: number;
+  news?: 'normal' | 'hostile';
 }
 
 export interface Fault {

@@ -13,6 +13,9 @@ const names: ScreenName[] = [
   'closed',
   'awarded',
   'info',
+  'pilot',
+  'racetrack',
+  'details',
 ];
 
 class PlaceholderScreen {}

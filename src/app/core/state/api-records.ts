@@ -1,5 +1,7 @@
 import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
+import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
+import { StageCard } from '@app/core/api/records/season-records';
 import { Pilot } from './models';
 
 /**
@@ -11,9 +13,10 @@ export interface ApiRecords {
   pilots: Pilot[];
   pushPushs: unknown;
   pushAwarded: unknown;
-  newsFilter: unknown;
-  classification: unknown;
-  racetracks: unknown;
+  newsFilter: NewsCategory[];
+  /** The standings: the pilot list's own records, in standings order. */
+  classification: Pilot[];
+  racetracks: StageCard[];
   raceWinners: unknown;
   /** The first unfiltered galleries answer of the run: its list and its share address. */
   galleries: GalleriesAnswer;
