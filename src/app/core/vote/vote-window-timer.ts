@@ -71,7 +71,8 @@ export interface VoteWindowPorts {
 /**
  * The vote-window timer shared by my votes, the pilot choice and the press-and-hold screen.
  *
- * Usage in a vote screen (`voteWindowTimer` binds the app's ports; call it in a field initialiser):
+ * Usage in a vote screen (`voteWindowTimer` of `@app/core/vote/vote-window` binds the app's ports;
+ * call it in a field initialiser):
  *
  *     private readonly voteWindow = voteWindowTimer('choose');
  *     ionViewDidEnter() { this.voteWindow.startPushTimer(); }
