@@ -80,7 +80,7 @@ describe('removedPositions', () => {
 });
 
 describe('VoteWindowTimer', () => {
-  function setUp(clock = { now: 1_000, pushEnd: 61_000 }) {
+  function setUp(clock = { now: 1_000, pushEnd: 61_000 }, opens = true) {
     const timers = manualTimers();
     const steps: string[] = [];
     let answer: (confirmed: boolean) => void = () => undefined;
@@ -94,7 +94,10 @@ describe('VoteWindowTimer', () => {
         };
       },
       position: async () => 3,
-      openWinners: async () => void steps.push('winners'),
+      openWinners: async () => {
+        steps.push('winners');
+        return opens;
+      },
       removeAt: async (position) => void steps.push(`remove ${position}`),
       timers: timers.port,
     };
@@ -110,6 +113,16 @@ describe('VoteWindowTimer', () => {
     expect(steps).toEqual(['announce']);
     ok();
     await vi.waitFor(() => expect(steps).toEqual(['announce', 'winners', 'remove 3', 'remove 2']));
+  });
+
+  it('removes nothing when the winners screen could not be opened', async () => {
+    const { timers, steps, ports, ok } = setUp({ now: 0, pushEnd: 0 }, false);
+    new VoteWindowTimer('action', ports).startPushTimer();
+    timers.runAll();
+    ok();
+    await vi.waitFor(() => expect(steps).toEqual(['announce', 'winners']));
+    await new Promise((settled) => setTimeout(settled));
+    expect(steps).toEqual(['announce', 'winners']);
   });
 
   it('runs only while its screen is visible: one timer per entry, the delay read anew, none after a leave', () => {

@@ -61,8 +61,8 @@ export interface VoteWindowPorts {
   announceEnd(): { confirmed: Promise<boolean>; close(): void };
   /** This screen's position on the navigation stack (0 = tab bar). */
   position(): Promise<number>;
-  /** Pushes the winners screen; settles once the push has completed. */
-  openWinners(): Promise<void>;
+  /** Pushes the winners screen; settles once the push has completed, false when it could not open. */
+  openWinners(): Promise<boolean>;
   /** Removes the screen at `position`. */
   removeAt(position: number): Promise<void>;
   timers?: TimerPort;
@@ -122,7 +122,8 @@ export class VoteWindowTimer {
   /** Pushes the winners, then removes the vote screens they replace, counted from this screen's position. */
   async pushConfirmation(): Promise<void> {
     const position = await this.ports.position();
-    await this.ports.openWinners();
+    // Without the winners on top, removing the vote screens would leave the fan nowhere.
+    if (!(await this.ports.openWinners())) return;
     for (const removed of removedPositions(this.screen, position)) await this.ports.removeAt(removed);
   }
 }
