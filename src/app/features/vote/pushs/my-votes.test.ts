@@ -25,6 +25,8 @@ describe('myVotes', () => {
     const built = myVotes(list, remaining, votes);
     expect(built.amount).toBe(amount);
     expect(ids(built.entries)).toEqual(expected);
-    expect(built.entries.filter((entry) => entry === EMPTY_SLOT).length).toBe(expected.filter((e) => e === '_').length);
+    expect(built.entries.filter((entry) => entry === EMPTY_SLOT).length).toBe(
+      expected.filter((e) => e === '_').length,
+    );
   });
 });

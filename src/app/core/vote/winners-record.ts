@@ -2,19 +2,18 @@ import { Pilot, PilotId } from '@app/core/state/models';
 
 /** The winners of the last vote: its stage and the winning pilots in placing order. */
 export interface WinnersRecord {
-  step: unknown;
+  step: string;
   winners: Pilot[];
 }
 
 /** Builds the winners record from the answer's ids; an id of no listed pilot is left out. */
-export function buildWinners(step: unknown, winnerIds: readonly PilotId[], pilots: readonly Pilot[]): WinnersRecord {
+export function buildWinners(
+  step: unknown,
+  winnerIds: readonly PilotId[],
+  pilots: readonly Pilot[],
+): WinnersRecord {
   return {
     step,
     winners: winnerIds.flatMap((id) => pilots.filter((pilot) => pilot.id === id)),
   };
-}
-
-/** "1º", "2º", ... for the row at `index` (from 0). */
-export function placing(index: number): string {
-  return `${index + 1}º`;
 }

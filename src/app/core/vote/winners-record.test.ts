@@ -1,5 +1,5 @@
 import { Pilot } from '@app/core/state/models';
-import { buildWinners, placing } from './winners-record';
+import { buildWinners } from './winners-record';
 
 const pilot = (id: number): Pilot => ({
   id,
@@ -19,13 +19,9 @@ describe('buildWinners', () => {
     ['an id of another type matches nobody', ['3', 1], [1]],
     ['no winners', [], []],
   ] as const)('%s', (_case, winnerIds, expected) => {
-    const record = buildWinners(6, winnerIds, list);
-    expect(record.step).toBe(6);
+    const record = buildWinners('6', winnerIds, list);
+    expect(record.step).toBe('6');
     expect(record.winners.map((winner) => winner.id)).toEqual(expected);
     expect(record.winners.every((winner) => list.includes(winner))).toBe(true);
-  });
-
-  it('numbers the placings from 1', () => {
-    expect([0, 1, 2].map(placing)).toEqual(['1º', '2º', '3º']);
   });
 });
