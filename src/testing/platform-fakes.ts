@@ -1,18 +1,18 @@
 import { Provider } from '@angular/core';
-import { APPLE_SIGN_IN, AppleSignInPort } from '../app/platform/apple-sign-in';
-import { APP_INFO, AppInfoPort } from '../app/platform/app-info';
-import { BACK_BUTTON, BackButtonPort } from '../app/platform/back-button';
-import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '../app/platform/device-analytics';
-import { DEVICE_INFO, DeviceInfoPort } from '../app/platform/device-info';
-import { FACEBOOK, FacebookPort, GraphProfile } from '../app/platform/facebook';
-import { IN_APP_BROWSER, InAppBrowserPort } from '../app/platform/in-app-browser';
-import { KEY_VALUE_STORE, KeyValueStorePort } from '../app/platform/key-value-store';
-import { NETWORK, NetworkPort, NetworkStatus } from '../app/platform/network';
-import { NotAvailableError } from '../app/platform/not-available';
-import { RUNS_ON_DEVICE } from '../app/platform/runs-on-device';
-import { SPLASH_SCREEN, SplashScreenPort } from '../app/platform/splash-screen';
-import { STATUS_BAR, StatusBarPort } from '../app/platform/status-bar';
-import { WEB_ANALYTICS, WebAnalyticsPort } from '../app/platform/web-analytics';
+import { APPLE_SIGN_IN, AppleSignInPort } from '@app/platform/apple-sign-in';
+import { APP_INFO, AppInfoPort } from '@app/platform/app-info';
+import { BACK_BUTTON, BackButtonPort } from '@app/platform/back-button';
+import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '@app/platform/device-analytics';
+import { DEVICE_INFO, DeviceInfoPort } from '@app/platform/device-info';
+import { FACEBOOK, FacebookPort, GraphProfile } from '@app/platform/facebook';
+import { IN_APP_BROWSER, InAppBrowserPort } from '@app/platform/in-app-browser';
+import { KEY_VALUE_STORE, KeyValueStorePort } from '@app/platform/key-value-store';
+import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
+import { NotAvailableError } from '@app/platform/not-available';
+import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
+import { SPLASH_SCREEN, SplashScreenPort } from '@app/platform/splash-screen';
+import { STATUS_BAR, StatusBarPort } from '@app/platform/status-bar';
+import { WEB_ANALYTICS, WebAnalyticsPort } from '@app/platform/web-analytics';
 
 export class FakeKeyValueStore implements KeyValueStorePort {
   readonly values = new Map<string, unknown>();
@@ -111,7 +111,11 @@ export class FakeInAppBrowser implements InAppBrowserPort {
 export class FakeFacebook implements FacebookPort {
   loginAnswer: Promise<{ status?: string }> | { status?: string } = { status: 'connected' };
   logoutFails = false;
-  graphAnswer: Promise<GraphProfile> | GraphProfile = { id: '42', name: 'Ana Lima', email: 'ana@exemplo.com.br' };
+  graphAnswer: Promise<GraphProfile> | GraphProfile = {
+    id: '42',
+    name: 'Ana Lima',
+    email: 'ana@exemplo.com.br',
+  };
   readonly calls: string[] = [];
   permissions: string[] = [];
   async login({ permissions }: { permissions: string[] }) {

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { DevelopmentSignInProfile } from '../settings/settings.model';
+import { DevelopmentSignInProfile } from '@app/settings/settings.model';
 
 /** What a Graph request answers; only these fields are read, `email` is absent when Facebook gives none. */
 export interface GraphProfile {
