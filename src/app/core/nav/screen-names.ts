@@ -10,6 +10,7 @@ export type ScreenName =
   | 'contact'
   | 'login'
   | 'pushs'
+  | 'choose'
   | 'closed'
   | 'awarded'
   | 'info';

@@ -1,4 +1,6 @@
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { MyVotesRecord } from '@app/core/api/records/vote-records';
+import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
 
 /**
@@ -8,8 +10,8 @@ import { Pilot } from './models';
 export interface ApiRecords {
   race: PreRace | PostRace;
   pilots: Pilot[];
-  pushPushs: unknown;
-  pushAwarded: unknown;
+  pushPushs: MyVotesRecord;
+  pushAwarded: WinnersRecord;
   newsFilter: unknown;
   classification: unknown;
   racetracks: unknown;
