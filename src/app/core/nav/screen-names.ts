@@ -11,6 +11,7 @@ export type ScreenName =
   | 'login'
   | 'pushs'
   | 'choose'
+  | 'action'
   | 'closed'
   | 'awarded'
   | 'info';
