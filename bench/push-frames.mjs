@@ -13,6 +13,8 @@ const holds = Number(process.env.HOLDS ?? 6);
 const throttling = Number(process.env.CPU_THROTTLING ?? 4);
 const base = `http://127.0.0.1:${port}`;
 const FAN = { id: '10000000000042', name: 'Fã de Bancada', email: 'bancada@vortana.dev' };
+// A pilot who can receive votes in the local API's season.
+const PILOT = 'Júlio Catarino';
 
 const server = spawn(
   'node',
@@ -51,8 +53,8 @@ try {
   await page.goto(base);
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByRole('button', { name: 'Zuvira: votar' }).click();
-  await page.getByRole('button', { name: 'Escolher piloto' }).first().click();
-  await page.locator('app-choose app-parallelepiped button').first().click();
+  await page.getByText('Escolher piloto').first().click();
+  await page.locator('app-choose').getByRole('button', { name: PILOT }).click();
   const button = page.getByRole('button', { name: 'Pressione e segure para votar' });
   await button.waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
