@@ -8,7 +8,7 @@ export interface WinnersRecord {
 
 /** Builds the winners record from the answer's ids; an id of no listed pilot is left out. */
 export function buildWinners(
-  step: unknown,
+  step: string,
   winnerIds: readonly PilotId[],
   pilots: readonly Pilot[],
 ): WinnersRecord {
