@@ -1,6 +1,8 @@
 // Builds the app with the local settings and serves it with the local championship API.
 import { spawn, spawnSync } from 'node:child_process';
+import { buildPush } from './build-push.mjs';
 
+await buildPush();
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

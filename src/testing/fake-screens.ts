@@ -10,6 +10,7 @@ const names: ScreenName[] = [
   'contact',
   'login',
   'pushs',
+  'action',
   'closed',
   'awarded',
   'info',
