@@ -45,6 +45,15 @@ test.describe('the close of the voting window', () => {
     await windowEnds(page);
   });
 
+  test('on the press-and-hold screen', async ({ page }) => {
+    await openApp(page);
+    await voteButton(page).click();
+    await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
+    await screen(page, 'app-choose').getByRole('button', { name: 'Votar em Júlio Catarino' }).click();
+    await expect(screen(page, 'app-action').locator('ion-title')).toHaveText('Júlio Catarino');
+    await windowEnds(page);
+  });
+
   test('entering a vote screen after the end says so at once', async ({ page, request }) => {
     await openApp(page);
     await voteButton(page).click();

@@ -33,3 +33,17 @@ export function countRequests(page: Page, path: string): () => number {
   });
   return () => count;
 }
+
+/** Holds the press-and-hold button until the vote has gone out and been answered, then lets go. */
+export async function holdToVote(page: Page): Promise<void> {
+  const button = screen(page, 'app-action').locator('.push_click');
+  await expect(button).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the press-and-hold button has no box');
+  const answered = page.waitForResponse((response) => response.url().includes('/api/users/bet.json'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await answered;
+  await page.mouse.up();
+}

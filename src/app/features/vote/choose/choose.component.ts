@@ -4,9 +4,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { VibrationSlot } from '@app/core/vote/vibration-slot';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
-import { VIBRATION } from '@app/platform/vibration';
 import {
   Hive,
   HiveEntry,
@@ -46,10 +44,6 @@ export class ChooseComponent {
   /** The shared pilot list; read here so the tiles' marks follow `pushed` and `winner`. */
   protected readonly pilots = computed(() => this.safe.apis.pilots());
   protected readonly isPlaceholder = isPlaceholder;
-
-  constructor() {
-    inject(VibrationSlot).vibration = inject(VIBRATION);
-  }
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
