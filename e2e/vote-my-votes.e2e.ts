@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { castVote, countRequests, screen, storeFan, voteButton } from './helpers/vote';
@@ -6,8 +6,8 @@ import { castVote, countRequests, screen, storeFan, voteButton } from './helpers
 test.describe('my votes and the pilot choice', () => {
   let api: LocalApi;
 
-  test.beforeEach(async ({ page, request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ page, request, api: localApi }) => {
+    api = localApi;
     await api.reset({ status: 1, window: 'open' });
     await storeFan(page, request);
   });
@@ -55,7 +55,8 @@ test.describe('my votes and the pilot choice', () => {
     await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
     expect(myBets()).toBe(1);
 
-    await api.expectHits([
+    await api.expectHitCounts([
+      { type: 'pageview', page: 'Push - Meus pushs' },
       { type: 'pageview', page: 'Push - Meus pushs' },
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Push 2' },
       { type: 'pageview', page: 'Push - Pilotos' },
@@ -87,7 +88,7 @@ test.describe('my votes and the pilot choice', () => {
     await expect(voted.locator('[data-frame]')).toHaveAttribute('data-frame', 'voted');
     await voted.click({ force: true });
     await expect(screen(page, 'app-choose')).toBeVisible();
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Push 3' },
     ]);
   });

@@ -1,4 +1,5 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, tab } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vote';
@@ -19,8 +20,8 @@ async function votesRecorded(request: APIRequestContext): Promise<number> {
 test.describe('the fan’s road', () => {
   let api: LocalApi;
 
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api: localApi }) => {
+    api = localApi;
     await api.reset({ status: 1, window: 'open' });
   });
 
@@ -69,7 +70,7 @@ test.describe('the fan’s road', () => {
     await screen(page, 'app-pushs').getByRole('button', { name: 'Voltar' }).click();
     await expect(tab(page, 'Início')).toBeVisible();
     await expect(page.locator('app-pushs, app-choose, app-action, app-login')).toHaveCount(0);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Push 1' },
       { type: 'event', category: 'Push - Pilotos', action: 'Toque', label: 'Júlio Catarino' },
       { type: 'pageview', page: 'Push - Júlio Catarino' },

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, pressBack } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { screen, storeFan, voteButton } from './helpers/vote';
@@ -6,8 +6,8 @@ import { screen, storeFan, voteButton } from './helpers/vote';
 test.describe('the waiting screen before the window', () => {
   let api: LocalApi;
 
-  test.beforeEach(async ({ page, request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ page, request, api: localApi }) => {
+    api = localApi;
     await api.reset();
     await storeFan(page, request);
   });
@@ -32,9 +32,10 @@ test.describe('the waiting screen before the window', () => {
     await pressBack(page);
     await expect(screen(page, 'app-closed')).toBeVisible();
     await expect(screen(page, 'app-closed').locator('.counter')).toHaveCount(0);
-    await api.expectHits([
+    // Entered twice: at the vote button and when my votes was closed.
+    await api.expectHitCounts([
       { type: 'pageview', page: 'Push - Votação fechada' },
-      { type: 'pageview', page: 'Push - Meus pushs' },
+      { type: 'pageview', page: 'Push - Votação fechada' },
     ]);
   });
 
@@ -49,7 +50,7 @@ test.describe('the waiting screen before the window', () => {
     await expect(screen(page, 'app-closed').locator('.counter')).toBeVisible();
     await expect(screen(page, 'app-pushs')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('app-pushs')).toHaveCount(1);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Push - Votação fechada', action: 'Toque', label: 'Sobre' },
       { type: 'pageview', page: 'Push - Sobre' },
       { type: 'event', category: 'Push - Sobre', action: 'Toque', label: 'Voltar' },

@@ -1,6 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 import { screen, storeFan, voteButton } from './helpers/vote';
 
 // Long enough to reach the screen under test, short enough to wait for.
@@ -21,8 +21,7 @@ async function windowEnds(page: Page) {
 }
 
 test.describe('the close of the voting window', () => {
-  test.beforeEach(async ({ page, request }) => {
-    const api = new LocalApi(request);
+  test.beforeEach(async ({ page, request, api }) => {
     await api.reset();
     await storeFan(page, request);
     await api.scenario({ status: 1, window: 'open', windowClosesInMs: WINDOW_LEFT_MS });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, tab } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { countRequests, screen, storeFan, voteButton } from './helpers/vote';
@@ -6,8 +6,8 @@ import { countRequests, screen, storeFan, voteButton } from './helpers/vote';
 test.describe('the winners and the rules', () => {
   let api: LocalApi;
 
-  test.beforeEach(async ({ page, request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ page, request, api: localApi }) => {
+    api = localApi;
     await api.reset({ status: 1, window: 'ended' });
     await storeFan(page, request);
   });
@@ -33,7 +33,8 @@ test.describe('the winners and the rules', () => {
     await voteButton(page).click();
     await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
     expect(winnersAsked()).toBe(1);
-    await api.expectHits([
+    await api.expectHitCounts([
+      { type: 'pageview', page: 'Push - Premiados' },
       { type: 'pageview', page: 'Push - Premiados' },
       { type: 'event', category: 'Push - Premiados', action: 'Toque', label: 'Voltar' },
     ]);
@@ -63,7 +64,8 @@ test.describe('the winners and the rules', () => {
     await expect(info).toContainText('Os 6 mais bem votados receberão a potência de um ZUVIRA.');
 
     await info.getByRole('button', { name: 'Leia o regulamento' }).click();
-    const rules = page.getByRole('alertdialog', { name: 'CAMPEONATO BRASILEIRO DE VORTANA' });
+    await expect(page.getByRole('alertdialog', { name: 'CAMPEONATO BRASILEIRO DE VORTANA' })).toBeVisible();
+    const rules = page.locator('ion-modal .rules');
     await expect(rules).toContainText('Definições');
     await expect(rules).toContainText('Art. 18º');
     await rules.getByRole('button', { name: 'Entendi!' }).click();
@@ -71,7 +73,7 @@ test.describe('the winners and the rules', () => {
 
     await info.getByRole('button', { name: 'Voltar' }).click();
     await expect(screen(page, 'app-pushs')).toBeVisible();
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Sobre' },
       { type: 'pageview', page: 'Push - Sobre' },
       { type: 'event', category: 'Push - Sobre', action: 'Toque', label: 'Regras' },
