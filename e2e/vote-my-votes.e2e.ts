@@ -93,6 +93,14 @@ test.describe('my votes and the pilot choice', () => {
     ]);
   });
 
+  test('under reduced motion every entry still comes in', async ({ page, request }) => {
+    await castVote(request, 2);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    await voteButton(page).click();
+    await expect(screen(page, 'app-pushs').locator('.pushs__entry')).toHaveCount(3);
+  });
+
   test('with every vote cast there is no empty slot', async ({ page, request }) => {
     for (const id of [1, 5, 9]) await castVote(request, id);
     await openApp(page);
