@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, pressBack, tab } from './helpers/app';
 import { LocalApi, Scenario } from './helpers/local-api';
 
@@ -56,8 +57,7 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page, api: Local
 
 test.describe('accessibility', () => {
   for (const visit of visits) {
-    test(`${visit.name} has no violation`, async ({ page, request }) => {
-      const api = new LocalApi(request);
+    test(`${visit.name} has no violation`, async ({ page, api }) => {
       await api.reset(visit.scenario);
       await openApp(page);
       await visit.reach(page, api);
@@ -65,8 +65,7 @@ test.describe('accessibility', () => {
     });
   }
 
-  test('the race status failure has no violation', async ({ page, request }) => {
-    const api = new LocalApi(request);
+  test('the race status failure has no violation', async ({ page, api }) => {
     await api.reset({ status: 1 });
     await api.fault({ path: 'race/status', kind: '500' });
     await openApp(page);

@@ -121,10 +121,10 @@ test.describe('before the race', () => {
       label: `Slide - Posição ${position}`,
     });
 
-    await swipe(page, 700, -260);
+    await swipe(page, 500, -260);
     await expect(page.getByRole('button', { name: 'Página 2 de 3' })).toHaveAttribute('aria-current', 'true');
     await api.expectHitCounts([slide(1)]);
-    await swipe(page, 700, 260);
+    await swipe(page, 500, 260);
     await expect(page.getByRole('button', { name: 'Página 1 de 3' })).toHaveAttribute('aria-current', 'true');
     await api.expectHitCounts([slide(1), slide(0)]);
     expect((await api.hits()).filter((hit) => hit.type === 'event' && hit.action === 'deslize')).toHaveLength(

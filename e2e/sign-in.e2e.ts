@@ -109,4 +109,20 @@ test.describe('signing in', () => {
     await expect(notice).toContainText('Esta funcionalidade só está disponível para iOS');
     expect(await storedUser(page)).toBeNull();
   });
+
+  test('a stored fan without an e-mail counts as nobody, everywhere, and is removed', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('user', JSON.stringify({ id: '10000000000001', name: 'Fã Vortana' }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await openApp(page);
+    await tab(page, 'Mais').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Entrar' })).toBeVisible();
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Zuvira: votar' }).click();
+    await expect(page.locator('app-login')).toContainText('Entrar com facebook');
+    expect(await storedUser(page)).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 
 const HOUR = 3_600_000;
 
@@ -29,9 +29,9 @@ for (const viewport of [
 
     test('the last schedule line comes into view above the page dots and the vote button', async ({
       page,
-      request,
+      api,
     }) => {
-      await new LocalApi(request).reset({ status: 1, raceStartInMs: -HOUR });
+      await api.reset({ status: 1, raceStartInMs: -HOUR });
       await openApp(page);
       // The slide's view ends above the dots and the button: what it shows is never under them.
       const slide = page.locator('app-pre .home-slide').first();
@@ -43,8 +43,8 @@ for (const viewport of [
       expect(box.y + box.height).toBeLessThanOrEqual(await coveredFrom(page));
     });
 
-    test("the winner's name shows above the page dots and the vote button", async ({ page, request }) => {
-      await new LocalApi(request).reset({ status: 2 });
+    test("the winner's name shows above the page dots and the vote button", async ({ page, api }) => {
+      await api.reset({ status: 2 });
       await openApp(page);
       const winner = page.locator('.card--place-1 .card__name');
       await expect(winner).toBeVisible();
@@ -53,8 +53,8 @@ for (const viewport of [
       expect(box.y + box.height).toBeLessThanOrEqual(await coveredFrom(page));
     });
 
-    test('the page dots are touch targets of 44 px', async ({ page, request }) => {
-      await new LocalApi(request).reset({ status: 1 });
+    test('the page dots are touch targets of 44 px', async ({ page, api }) => {
+      await api.reset({ status: 1 });
       await openApp(page);
       for (const dot of await page.getByRole('group', { name: 'Páginas' }).getByRole('button').all()) {
         const box = (await dot.boundingBox())!;
@@ -64,8 +64,8 @@ for (const viewport of [
   });
 }
 
-test('the podium is revealed once the splash screen has gone', async ({ page, request }) => {
-  await new LocalApi(request).reset({ status: 2 });
+test('the podium is revealed once the splash screen has gone', async ({ page, api }) => {
+  await api.reset({ status: 2 });
   // Records when the splash leaves and when the first card arrives.
   await page.addInitScript(() => {
     const times: Record<string, number> = {};
