@@ -9,7 +9,7 @@ async function openChoice(page: Page) {
   await voteButton(page).click();
   await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
   await expect(
-    screen(page, 'app-choose').getByRole('button', { name: 'Votar em Júlio Catarino' }),
+    screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }),
   ).toBeVisible();
 }
 

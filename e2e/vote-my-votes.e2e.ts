@@ -3,6 +3,9 @@ import { openApp } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import { castVote, countRequests, screen, storeFan, voteButton } from './helpers/vote';
 
+// The tiles of the pilots who can still be chosen.
+const FREE_TILES = 'app-honeycomb button:not([aria-hidden]):not([aria-disabled])';
+
 test.describe('my votes and the pilot choice', () => {
   let api: LocalApi;
 
@@ -27,19 +30,19 @@ test.describe('my votes and the pilot choice', () => {
     const choose = screen(page, 'app-choose');
     await expect(choose).toContainText('Escolha o seu piloto favorito e dê um PUSH!');
     await expect(choose).toContainText('[ Atenção: o seu voto não poderá ser modificado ]');
-    await expect(choose.getByRole('button', { name: /^Votar em / })).toHaveCount(24);
+    await expect(choose.locator(FREE_TILES)).toHaveCount(24);
 
     const field = choose.getByPlaceholder('Buscar piloto');
     await field.fill('JULIO');
     await field.press('Enter');
     await expect(choose).toContainText('Resultados para JULIO');
-    await expect(choose.getByRole('button', { name: /^Votar em / })).toHaveCount(1);
-    await expect(choose.getByRole('button', { name: 'Votar em Júlio Catarino' })).toBeVisible();
+    await expect(choose.locator(FREE_TILES)).toHaveCount(1);
+    await expect(choose.getByRole('button', { name: 'Júlio Catarino', exact: true })).toBeVisible();
 
     await field.fill('zzz');
     await choose.getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(choose).toContainText('Resultados para zzz');
-    await expect(choose.locator('.hive__place')).toHaveCount(4);
+    await expect(choose.locator('app-honeycomb button')).toHaveCount(4);
 
     await field.fill('');
     await field.press('Enter');
@@ -83,7 +86,7 @@ test.describe('my votes and the pilot choice', () => {
 
     await pushs.getByRole('button', { name: 'Escolher piloto' }).click();
     const choose = screen(page, 'app-choose');
-    const voted = choose.getByRole('button', { name: 'Caio Marçal, já votado' });
+    const voted = choose.getByRole('button', { name: 'Caio Marçal, já tem o seu voto' });
     await expect(voted).toBeVisible();
     await expect(voted.locator('[data-frame]')).toHaveAttribute('data-frame', 'voted');
     await voted.click({ force: true });

@@ -6,9 +6,7 @@ import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vo
 
 async function choosePilot(page: Page, name: string) {
   await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
-  await screen(page, 'app-choose')
-    .getByRole('button', { name: `Votar em ${name}` })
-    .click();
+  await screen(page, 'app-choose').getByRole('button', { name, exact: true }).click();
   await expect(screen(page, 'app-action').locator('ion-title')).toHaveText(name);
 }
 
@@ -52,9 +50,9 @@ test.describe('the fan’s road', () => {
     // The second vote: the first pilot is marked as voted and refused on the choice.
     await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino, já votado' }),
+      screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino, já tem o seu voto' }),
     ).toBeVisible();
-    await screen(page, 'app-choose').getByRole('button', { name: 'Votar em Caio Marçal' }).click();
+    await screen(page, 'app-choose').getByRole('button', { name: 'Caio Marçal', exact: true }).click();
     await holdToVote(page);
     await expect(screen(page, 'app-action')).toContainText('fazer 1 voto');
     await screen(page, 'app-action').getByRole('button', { name: 'Continuar votando' }).click();
@@ -96,7 +94,7 @@ test.describe('the fan’s road', () => {
     // Going back before a confirmed vote returns to the pilot choice, unchanged.
     await action.getByRole('button', { name: 'Voltar' }).click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Votar em Renan Albuquerque' }),
+      screen(page, 'app-choose').getByRole('button', { name: 'Renan Albuquerque', exact: true }),
     ).toBeVisible();
   });
 });

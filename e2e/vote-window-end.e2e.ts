@@ -39,7 +39,7 @@ test.describe('the close of the voting window', () => {
     await voteButton(page).click();
     await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Votar em Júlio Catarino' }),
+      screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }),
     ).toBeVisible();
     await windowEnds(page);
   });
@@ -48,7 +48,7 @@ test.describe('the close of the voting window', () => {
     await openApp(page);
     await voteButton(page).click();
     await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
-    await screen(page, 'app-choose').getByRole('button', { name: 'Votar em Júlio Catarino' }).click();
+    await screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }).click();
     await expect(screen(page, 'app-action').locator('ion-title')).toHaveText('Júlio Catarino');
     await windowEnds(page);
   });

@@ -20,12 +20,33 @@ const pilot = (id: number, name: string, flags: Partial<Pilot> = {}): Pilot => (
   ...flags,
 });
 
+/** The honeycomb measures itself; the test gives it a phone's width. */
+class PhoneWidth {
+  constructor(private readonly notify: (entries: { contentRect: { width: number } }[]) => void) {}
+  observe() {
+    this.notify([{ contentRect: { width: 390 } }]);
+  }
+  disconnect() {}
+}
+
+/** The places drawn, in order: a pilot tile by its label, an empty cell as "_". */
+const places = (element: HTMLElement) =>
+  [...element.querySelectorAll('app-honeycomb button')].map(
+    (place) => place.getAttribute('aria-label') ?? '_',
+  );
+
 describe('ChooseComponent', () => {
   beforeAll(registerIcons);
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('ResizeObserver', PhoneWidth);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  function setUp() {
+  async function setUp() {
     const { fakes, providers } = provideFakePlatform();
     const open = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -49,6 +70,8 @@ describe('ChooseComponent', () => {
     const choose = fixture.componentInstance;
     choose.ionViewDidEnter();
     fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const tile = (label: string) => element.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
     const events = () => fakes.analytics.hits.filter((hit) => hit.type === 'event');
@@ -56,11 +79,20 @@ describe('ChooseComponent', () => {
   }
 
   it('lays the pilots out as a honeycomb with their marks, and opens the vote with the very record', async () => {
-    const { element, pilots, open, tile, events } = setUp();
-    const lines = [...element.querySelectorAll('.hive__line')].map((line) => line.children.length);
-    expect(lines).toEqual([4, 5]);
+    const { element, pilots, open, tile, events } = await setUp();
+    expect(places(element)).toEqual([
+      '_',
+      'Júlio Catarino',
+      'Renan Albuquerque, já tem o seu voto',
+      '_',
+      '_',
+      'Tomás Veríssimo, não pode receber votos',
+      '_',
+      '_',
+      '_',
+    ]);
     expect(
-      tile('Renan Albuquerque, já votado').querySelector('[data-frame]')?.getAttribute('data-frame'),
+      tile('Renan Albuquerque, já tem o seu voto').querySelector('[data-frame]')?.getAttribute('data-frame'),
     ).toBe('voted');
     expect(
       tile('Tomás Veríssimo, não pode receber votos')
@@ -68,12 +100,12 @@ describe('ChooseComponent', () => {
         ?.getAttribute('data-frame'),
     ).toBe('blocked');
 
-    tile('Renan Albuquerque, já votado').click();
+    tile('Renan Albuquerque, já tem o seu voto').click();
     tile('Tomás Veríssimo, não pode receber votos').click();
-    element.querySelector<HTMLElement>('.hive__place--empty')!.click();
+    element.querySelector<HTMLElement>('.place--empty')!.click();
     expect(open).not.toHaveBeenCalled();
 
-    tile('Votar em Júlio Catarino').click();
+    tile('Júlio Catarino').click();
     expect(open).toHaveBeenCalledWith('action', { pilot: pilots[0] });
     expect(((open.mock.calls[0] as unknown[])[1] as { pilot: Pilot }).pilot).toBe(pilots[0]);
     expect(events().map((hit) => hit.label)).toEqual([
@@ -88,25 +120,25 @@ describe('ChooseComponent', () => {
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 
-  it('runs a search once per new text, reports every submit, and a new search starts the layout afresh', () => {
-    const { fixture, choose, element, events } = setUp();
+  it('runs a search once per new text, reports every submit, and a new search starts the layout afresh', async () => {
+    const { fixture, choose, element, events } = await setUp();
     const submit = (text: string) => {
       choose.typed({ target: { value: text } } as unknown as Event);
       choose.searchSubmit();
       fixture.detectChanges();
     };
     submit('TOMAS');
-    const first = element.querySelectorAll('.hive__line');
-    expect([...first].map((line) => line.children.length)).toEqual([4]);
+    const first = element.querySelector('.place:not(.place--empty)');
+    expect(places(element)).toEqual(['_', 'Tomás Veríssimo, não pode receber votos', '_', '_']);
     expect(element.textContent).toContain('Resultados para TOMAS');
 
     submit('TOMAS');
-    expect(element.querySelectorAll('.hive__line')[0]).toBe(first[0]);
+    expect(element.querySelector('.place:not(.place--empty)')).toBe(first);
 
     submit('zzz');
-    expect(element.querySelectorAll('.hive__place--empty')).toHaveLength(4);
+    expect(places(element)).toEqual(['_', '_', '_', '_']);
     submit('');
-    expect([...element.querySelectorAll('.hive__line')].map((line) => line.children.length)).toEqual([4, 5]);
+    expect(places(element)).toHaveLength(9);
     expect(element.textContent).toContain('Escolha o seu piloto favorito e dê um PUSH!');
     expect(events().map((hit) => [hit.label, hit.action])).toEqual([
       ['TOMAS', 'Busca'],
