@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import {
+  HOLD_HINT,
+  PILOT,
+  holdWithFinger,
+  openHoldScreen,
+  ringFill,
+  signedInFan,
+  storedVotes,
+  watchVotes,
+} from './helpers/hold';
+import { LocalApi } from './helpers/local-api';
+
+test('a release before the ring is full casts nothing and asks to keep pressing', async ({
+  page,
+  request,
+}) => {
+  const api = new LocalApi(request);
+  await api.reset({ status: 1, window: 'open' });
+  await signedInFan(page, request);
+  const sent = watchVotes(page);
+  await openHoldScreen(page);
+
+  await holdWithFinger(page, () => expect.poll(() => ringFill(page)).toBeGreaterThanOrEqual(30));
+  await expect(page.locator('ion-toast')).toContainText(HOLD_HINT);
+  await expect.poll(() => ringFill(page)).toBe(0);
+  await expect(page.locator('.push_sdk')).not.toHaveClass(/push_button-pressed/);
+  await api.expectHits([
+    { type: 'event', category: `Push - ${PILOT.name}`, action: 'Pressão cancelada', label: 'Voto' },
+  ]);
+  expect(sent).toEqual([]);
+  expect(await storedVotes(request)).toEqual([]);
+  await expect(page.locator('.action__confirmation')).toBeHidden();
+});
