@@ -1,4 +1,5 @@
-import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
+import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
 import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
@@ -16,8 +17,9 @@ export interface ApiRecords {
   classification: unknown;
   racetracks: unknown;
   raceWinners: unknown;
-  galleries: unknown;
-  videos: unknown;
+  /** The first unfiltered galleries answer of the run: its list and its share address. */
+  galleries: GalleriesAnswer;
+  videos: Video[];
 }
 
 export type ApiKey = keyof ApiRecords;
