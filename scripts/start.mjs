@@ -3,8 +3,13 @@ import { spawn, spawnSync } from 'node:child_process';
 import { buildPush } from './build-push.mjs';
 
 await buildPush();
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+for (const [command, args] of [
+  ['node', ['scripts/settings/write-overrides.mjs']],
+  ['npx', ['ng', 'build', '--configuration', 'local']],
+]) {
+  const step = spawnSync(command, args, { stdio: 'inherit' });
+  if (step.status !== 0) process.exit(step.status ?? 1);
+}
 
 const server = spawn('node', ['server/main.mjs', '--app-dir', 'dist/app/browser', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,4 +1,5 @@
 import { EMPTY_DEVICE_ANALYTICS, Settings } from './settings.model';
+import { SETTINGS_OVERRIDES } from './settings.overrides';
 
 export const SETTINGS: Settings = {
   apiBaseUrl: 'https://www.vortana.com.br/api/',
@@ -12,4 +13,6 @@ export const SETTINGS: Settings = {
   twitterProfileUrl: 'https://twitter.com/',
   instagramProfileUrl: 'https://www.instagram.com/',
   websiteUrl: 'https://www.vortana.com.br/',
+  // What the deployment sets at build time (see the README's settings table).
+  ...SETTINGS_OVERRIDES,
 };

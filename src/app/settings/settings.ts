@@ -1,4 +1,5 @@
 import { EMPTY_DEVICE_ANALYTICS, Settings } from './settings.model';
+import { SETTINGS_OVERRIDES } from './settings.overrides';
 
 // Development and local builds talk to the local championship API on the same origin.
 export const SETTINGS: Settings = {
@@ -13,4 +14,6 @@ export const SETTINGS: Settings = {
   twitterProfileUrl: 'https://twitter.com/',
   instagramProfileUrl: 'https://www.instagram.com/',
   websiteUrl: 'https://www.vortana.com.br/',
+  // What the deployment sets at build time (see the README's settings table).
+  ...SETTINGS_OVERRIDES,
 };

@@ -64,16 +64,27 @@ export class PostComponent implements TabScreen, OnDestroy {
   );
   readonly videos = this.loads.videos;
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
+  private shown = false;
+  private revealStarted = false;
 
   constructor() {
     this.loads.loadRace();
     this.tabScreens.register('home', this);
+    void this.safe.afterSplash.then(() => this.startReveal());
   }
 
   ionViewDidEnter(): void {
+    this.shown = true;
+    this.startReveal();
     this.tracker.trackView(POST_RACE_TITLE);
-    if (this.race()) this.popNext();
+    // What is still absent is asked for again at each entry.
+    if (!this.race()) this.loads.loadRace();
     this.getVideos();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.loads.leave();
   }
 
   ngOnDestroy(): void {
@@ -85,6 +96,13 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.safe.splashHide.next('race');
     this.safe.setApi('race', race);
     this.buildTabs();
+    this.startReveal();
+  }
+
+  /** The reveal starts when the fan can see it: the splash gone, the home tab selected. */
+  startReveal(): void {
+    if (this.revealStarted || !this.shown || !this.race() || !this.safe.splashGone()) return;
+    this.revealStarted = true;
     this.popNext();
   }
 
