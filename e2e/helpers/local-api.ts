@@ -5,6 +5,8 @@ export interface Scenario {
   window?: 'none' | 'before' | 'open' | 'ended';
   clockOffsetMs?: number;
   raceStartInMs?: number;
+  windowOpensInMs?: number;
+  windowClosesInMs?: number;
 }
 
 export interface Fault {

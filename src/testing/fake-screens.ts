@@ -10,6 +10,7 @@ const names: ScreenName[] = [
   'contact',
   'login',
   'pushs',
+  'choose',
   'action',
   'closed',
   'awarded',

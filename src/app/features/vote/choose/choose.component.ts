@@ -4,9 +4,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { VibrationSlot } from '@app/core/vote/vibration-slot';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
-import { VIBRATION } from '@app/platform/vibration';
 import {
   Hive,
   HiveEntry,
@@ -16,7 +14,7 @@ import {
   resetHive,
   startHive,
 } from '@app/ui/honeycomb/honeycomb';
-import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
+import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { canChoose, filterPilots } from './pilot-search';
 
@@ -27,7 +25,7 @@ const SECTION = 'Push - Pilotos';
   selector: 'app-choose',
   templateUrl: './choose.component.html',
   styleUrl: './choose.component.scss',
-  imports: [ScreenShellComponent, IonButton, Parallelepiped],
+  imports: [ScreenShellComponent, IonButton, HoneycombComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChooseComponent {
@@ -43,18 +41,14 @@ export class ChooseComponent {
   private built = false;
   /** The lines drawn; a new value after each build, so the honeycomb is drawn anew. */
   protected readonly lines = signal<HiveEntry<Pilot>[][]>([]);
-  /** The shared pilot list; read here so the tiles' marks follow `pushed` and `winner`. */
+  /** The shared pilot list: the content shows only once it is held. */
   protected readonly pilots = computed(() => this.safe.apis.pilots());
-  protected readonly isPlaceholder = isPlaceholder;
-
-  constructor() {
-    inject(VibrationSlot).vibration = inject(VIBRATION);
-  }
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
     this.voteWindow.startPushTimer();
-    if (this.built) return;
+    // Entered again: the layout stays, drawn anew so the tiles' marks follow the current flags.
+    if (this.built) return this.draw();
     resetHive(this.hive);
     this.buildFiltered();
   }
@@ -70,7 +64,7 @@ export class ChooseComponent {
     this.hive.filtered = filterPilots(pilots, this.searching());
     startHive(this.hive, this.hive.filtered, this.empty);
     this.built = true;
-    this.lines.set(this.hive.data.map((line) => [...line]));
+    this.draw();
   }
 
   searchSubmit(event?: Event): void {
@@ -110,9 +104,7 @@ export class ChooseComponent {
     this.voteWindow.clearTimer();
   }
 
-  protected tileLabel(pilot: Pilot): string {
-    if (pilot.winner) return `${pilot.name}, não pode receber votos`;
-    if (pilot.pushed) return `${pilot.name}, já votado`;
-    return `Votar em ${pilot.name}`;
+  private draw(): void {
+    this.lines.set(this.hive.data.map((line) => [...line]));
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { RulesShared } from './rules.shared';
@@ -11,7 +11,7 @@ const SECTION = 'Push - Sobre';
   selector: 'app-info',
   templateUrl: './info.component.html',
   styleUrl: './info.component.scss',
-  imports: [ScreenShellComponent, IonModal, IonContent],
+  imports: [ScreenShellComponent, IonModal],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoComponent {
