@@ -54,7 +54,7 @@ try {
   await page.locator('#splash').waitFor({ state: 'detached', timeout: 20_000 });
   await page.getByRole('button', { name: 'Zuvira: votar' }).click();
   await page.getByText('Escolher piloto').first().click();
-  await page.getByRole('button', { name: `Votar em ${PILOT}` }).click();
+  await page.locator('app-choose').getByRole('button', { name: PILOT, exact: true }).click();
   const button = page.getByRole('button', { name: 'Pressione e segure para votar' });
   await button.waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });

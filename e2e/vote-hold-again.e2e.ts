@@ -1,20 +1,20 @@
-import { expect, test } from '@playwright/test';
-import { PILOT, holdButton, openHoldScreen, signedInFan } from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
+import { PILOT, choosePilot, openHoldScreen } from './helpers/hold';
+import { storeFan } from './helpers/vote';
 
 test('back before confirming returns to the choice, and the second hold screen needs no overlay', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, window: 'open' });
-  await signedInFan(page, request);
+  await storeFan(page, request);
   await openHoldScreen(page);
 
   await page.locator('app-action').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('app-action')).toHaveCount(0);
   await expect(page.locator('app-choose')).toBeVisible();
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: `Push - ${PILOT.name}`, action: 'Toque', label: 'Fechar' },
   ]);
 
@@ -27,8 +27,7 @@ test('back before confirming returns to the choice, and the second hold screen n
         for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') seen.overlaysMade!++;
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await page.getByRole('button', { name: `Votar em ${PILOT.name}` }).click();
-  await expect(holdButton(page)).toBeVisible();
+  await choosePilot(page);
   await expect(page.locator('.push_sdk img')).toHaveCount(4);
   expect(await page.evaluate(() => (window as { overlaysMade?: number }).overlaysMade)).toBe(0);
 });

@@ -1,23 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import {
   HOLD_HINT,
   PILOT,
   holdWithFinger,
   openHoldScreen,
   ringFill,
-  signedInFan,
   storedVotes,
   watchVotes,
 } from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { storeFan } from './helpers/vote';
 
 test('a release before the ring is full casts nothing and asks to keep pressing', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, window: 'open' });
-  await signedInFan(page, request);
+  await storeFan(page, request);
   const sent = watchVotes(page);
   await openHoldScreen(page);
 
@@ -25,7 +24,7 @@ test('a release before the ring is full casts nothing and asks to keep pressing'
   await expect(page.locator('ion-toast')).toContainText(HOLD_HINT);
   await expect.poll(() => ringFill(page)).toBe(0);
   await expect(page.locator('.push_sdk')).not.toHaveClass(/push_button-pressed/);
-  await api.expectHits([
+  await api.expectHitCounts([
     { type: 'event', category: `Push - ${PILOT.name}`, action: 'Pressão cancelada', label: 'Voto' },
   ]);
   expect(sent).toEqual([]);

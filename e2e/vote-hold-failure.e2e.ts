@@ -1,19 +1,11 @@
-import { expect, test } from '@playwright/test';
-import {
-  holdWithFinger,
-  openHoldScreen,
-  ringFill,
-  signedInFan,
-  storedVotes,
-  watchVotes,
-} from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
+import { holdWithFinger, openHoldScreen, ringFill, storedVotes, watchVotes } from './helpers/hold';
+import { storeFan } from './helpers/vote';
 
-test('a vote that fails is told, not counted, and the next hold casts it', async ({ page, request }) => {
-  const api = new LocalApi(request);
+test('a vote that fails is told, not counted, and the next hold casts it', async ({ page, request, api }) => {
   await api.reset({ status: 1, window: 'open' });
   await api.fault({ path: 'users/bet', kind: '500', times: 1 });
-  await signedInFan(page, request);
+  await storeFan(page, request);
   const sent = watchVotes(page);
   await openHoldScreen(page);
 

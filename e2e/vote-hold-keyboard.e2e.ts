@@ -1,23 +1,14 @@
-import { expect, test } from '@playwright/test';
-import {
-  FAN,
-  HOLD_HINT,
-  PILOT,
-  holdButton,
-  openHoldScreen,
-  ringFill,
-  signedInFan,
-  storedVotes,
-} from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
+import { HOLD_HINT, PILOT, holdButton, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
+import { FAN, storeFan } from './helpers/vote';
 
 test('the button is held with the keyboard: Space let go early casts nothing, Enter held casts the vote', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, window: 'open' });
-  await signedInFan(page, request);
+  await storeFan(page, request);
   await openHoldScreen(page);
   await holdButton(page).focus();
 
@@ -31,7 +22,5 @@ test('the button is held with the keyboard: Space let go early casts nothing, En
   await page.keyboard.down('Enter');
   await expect(page.locator('.action__confirmation')).toContainText('fazer 2 votos');
   await page.keyboard.up('Enter');
-  expect((await storedVotes(request)).map((vote) => [vote.facebookId, vote.pilotId])).toEqual([
-    [FAN.id, PILOT.id],
-  ]);
+  expect(await storedVotes(request)).toEqual([[FAN.id, PILOT.id]]);
 });

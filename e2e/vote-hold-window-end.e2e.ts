@@ -1,16 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { pressBack, tab } from './helpers/app';
-import { holdWithFinger, openHoldScreen, signedInFan, storedVotes } from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
+import { storeFan } from './helpers/vote';
 
 test('the window closing during short holds leads to the winners in place of the vote screens', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, window: 'open' });
   expect((await request.post('/__admin/scenario', { data: { windowClosesInMs: 9000 } })).ok()).toBe(true);
-  await signedInFan(page, request);
+  await storeFan(page, request);
   await openHoldScreen(page);
 
   // Pressed and let go again and again, as an impatient fan would, until the window closes.

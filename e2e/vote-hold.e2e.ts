@@ -1,23 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { pressBack, tab } from './helpers/app';
-import {
-  FAN,
-  PILOT,
-  holdWithFinger,
-  openHoldScreen,
-  signedInFan,
-  storedVotes,
-  watchVotes,
-} from './helpers/hold';
-import { LocalApi } from './helpers/local-api';
+import { PILOT, holdWithFinger, openHoldScreen, storedVotes, watchVotes } from './helpers/hold';
+import { FAN, storeFan } from './helpers/vote';
 
 test('a full hold casts one vote, confirms it, and a new my-votes screen shows it', async ({
   page,
   request,
+  api,
 }) => {
-  const api = new LocalApi(request);
   await api.reset({ status: 1, window: 'open' });
-  await signedInFan(page, request);
+  await storeFan(page, request);
   const sent = watchVotes(page);
   await openHoldScreen(page);
   await expect(page.locator('app-action ion-title')).toHaveText(PILOT.name);
@@ -30,10 +22,8 @@ test('a full hold casts one vote, confirms it, and a new my-votes screen shows i
   expect(sent.map((query) => [query.get('facebookId'), query.get('pilot_id')])).toEqual([
     [FAN.id, String(PILOT.id)],
   ]);
-  expect((await storedVotes(request)).map((vote) => [vote.facebookId, vote.pilotId])).toEqual([
-    [FAN.id, PILOT.id],
-  ]);
-  await api.expectHits([
+  expect(await storedVotes(request)).toEqual([[FAN.id, PILOT.id]]);
+  await api.expectHitCounts([
     { type: 'pageview', page: `Push - ${PILOT.name}` },
     { type: 'event', category: `Push - ${PILOT.name}`, action: 'Pressão feita', label: 'Voto' },
   ]);

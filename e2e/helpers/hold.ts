@@ -1,30 +1,22 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
 import { openApp } from './app';
+import { screen, voteButton } from './vote';
 
-export const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 /** A pilot who can receive votes in the local API's season, and his id. */
 export const PILOT = { id: 1, name: 'Júlio Catarino' };
-export const HOLD_LABEL = 'Pressione e segure para votar';
 export const HOLD_HINT = 'Mantenha o botão pressionado para votar.';
-
-/** A registered fan, stored on the phone as an earlier sign-in left them. */
-export async function signedInFan(page: Page, request: APIRequestContext): Promise<void> {
-  const added = await request.get(`/api/users/add.json?facebook_id=${FAN.id}&email=${FAN.email}`);
-  expect(added.ok()).toBe(true);
-  await page.addInitScript((fan) => localStorage.setItem('user', JSON.stringify(fan)), FAN);
-}
 
 /** From the vote button through my votes and the pilot choice to the hold screen, ready to be held. */
 export async function openHoldScreen(page: Page, pilot = PILOT.name): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: 'Zuvira: votar' }).click();
+  await voteButton(page).click();
+  await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
   await choosePilot(page, pilot);
 }
 
-/** From my votes: an empty slot, then the pilot; waits until the widget can be held. */
+/** On the pilot choice: the pilot's tile; waits until the widget can be held. */
 export async function choosePilot(page: Page, pilot = PILOT.name): Promise<void> {
-  await page.getByText('Escolher piloto').first().click();
-  await page.getByRole('button', { name: `Votar em ${pilot}` }).click();
+  await screen(page, 'app-choose').getByRole('button', { name: pilot, exact: true }).click();
   await expect(holdButton(page)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   // The core comes after the style sheet; until then a press would go nowhere.
@@ -32,7 +24,7 @@ export async function choosePilot(page: Page, pilot = PILOT.name): Promise<void>
 }
 
 export function holdButton(page: Page) {
-  return page.getByRole('button', { name: HOLD_LABEL });
+  return screen(page, 'app-action').getByRole('button', { name: 'Pressione e segure para votar' });
 }
 
 /** The ring's fill, as the widget announces it. */
@@ -40,9 +32,10 @@ export async function ringFill(page: Page): Promise<number> {
   return Number(await page.locator('.push_canvas').getAttribute('aria-valuenow'));
 }
 
-/** A finger on the button until `until` holds, then lifted. */
+/** A finger on the button until `until` settles, then lifted. */
 export async function holdWithFinger(page: Page, until: () => Promise<unknown>): Promise<void> {
-  const box = (await holdButton(page).boundingBox())!;
+  const box = await holdButton(page).boundingBox();
+  if (!box) throw new Error('the press-and-hold button has no box');
   const cdp = await page.context().newCDPSession(page);
   const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
@@ -51,7 +44,7 @@ export async function holdWithFinger(page: Page, until: () => Promise<unknown>):
   await cdp.detach();
 }
 
-/** Every `users/bet` request the page sends, as their query parameters. */
+/** Every `users/bet` request the page sends from now on, as their query parameters. */
 export function watchVotes(page: Page): URLSearchParams[] {
   const sent: URLSearchParams[] = [];
   page.on('request', (request) => {
@@ -60,9 +53,10 @@ export function watchVotes(page: Page): URLSearchParams[] {
   return sent;
 }
 
-/** The votes the local API has stored. */
-export async function storedVotes(
-  request: APIRequestContext,
-): Promise<{ facebookId: string; pilotId: number }[]> {
-  return ((await (await request.get('/__admin/records')).json()) as { votes: [] }).votes;
+/** The votes the local API has stored, as fan and pilot. */
+export async function storedVotes(request: APIRequestContext): Promise<[string, number][]> {
+  const { votes } = (await (await request.get('/__admin/records')).json()) as {
+    votes: { facebookId: string; pilotId: number }[];
+  };
+  return votes.map((vote) => [vote.facebookId, vote.pilotId]);
 }

@@ -21,7 +21,6 @@ import { ImageService } from '@app/core/image/image.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { VibrationSlot } from '@app/core/vote/vibration-slot';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import { removedPositions } from '@app/core/vote/vote-window-timer';
 import { VIBRATION } from '@app/platform/vibration';
@@ -50,8 +49,7 @@ export class ActionComponent {
   private readonly toasts = inject(ToastNotices);
   private readonly navStack = inject(NavStackService);
   private readonly opener = inject(ScreenOpenerService);
-  // The pilot choice publishes the vibration service in its slot; the port itself is the fallback.
-  private readonly vibration = inject(VibrationSlot).vibration ?? inject(VIBRATION);
+  private readonly vibration = inject(VIBRATION);
   private readonly pushWidget = inject(PUSH_WIDGET);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   protected readonly image = inject(ImageService);
