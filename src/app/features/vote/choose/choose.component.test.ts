@@ -7,8 +7,6 @@ import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { fakeScreensProvider } from '@testing/fake-screens';
 import { provideFakePlatform } from '@testing/platform-fakes';
-import { VibrationSlot } from '@app/core/vote/vibration-slot';
-import { VIBRATION } from '@app/platform/vibration';
 import { ChooseComponent } from './choose.component';
 
 const pilot = (id: number, name: string, flags: Partial<Pilot> = {}): Pilot => ({
@@ -82,7 +80,6 @@ describe('ChooseComponent', () => {
 
   it('lays the pilots out as a honeycomb with their marks, and opens the vote with the very record', async () => {
     const { element, pilots, open, tile, events } = await setUp();
-    expect(TestBed.inject(VibrationSlot).vibration).toBe(TestBed.inject(VIBRATION));
     expect(places(element)).toEqual([
       '_',
       'Júlio Catarino',

@@ -4,9 +4,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { VibrationSlot } from '@app/core/vote/vibration-slot';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
-import { VIBRATION } from '@app/platform/vibration';
 import {
   Hive,
   HiveEntry,
@@ -45,11 +43,6 @@ export class ChooseComponent {
   protected readonly lines = signal<HiveEntry<Pilot>[][]>([]);
   /** The shared pilot list: the content shows only once it is held. */
   protected readonly pilots = computed(() => this.safe.apis.pilots());
-
-  constructor() {
-    // The press-and-hold screen, reached only through this one, takes the service from the slot.
-    inject(VibrationSlot).vibration = inject(VIBRATION);
-  }
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
