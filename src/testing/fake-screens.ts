@@ -10,6 +10,8 @@ const names: ScreenName[] = [
   'contact',
   'login',
   'pushs',
+  'choose',
+  'action',
   'closed',
   'awarded',
   'info',

@@ -10,6 +10,8 @@ export type ScreenName =
   | 'contact'
   | 'login'
   | 'pushs'
+  | 'choose'
+  | 'action'
   | 'closed'
   | 'awarded'
   | 'info'

@@ -2,6 +2,8 @@ import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
 import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { StageCard } from '@app/core/api/records/season-records';
+import { MyVotesRecord } from '@app/core/api/records/vote-records';
+import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
 
 /**
@@ -11,8 +13,8 @@ import { Pilot } from './models';
 export interface ApiRecords {
   race: PreRace | PostRace;
   pilots: Pilot[];
-  pushPushs: unknown;
-  pushAwarded: unknown;
+  pushPushs: MyVotesRecord;
+  pushAwarded: WinnersRecord;
   newsFilter: NewsCategory[];
   /** The standings: the pilot list's own records, in standings order. */
   classification: Pilot[];
