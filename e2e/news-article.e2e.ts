@@ -76,6 +76,7 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
 
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });
+  await scrollContent(page.locator('app-details ion-content'), 0);
   await expect(back).not.toHaveClass(/round--solid/);
   await scrollContent(page.locator('app-details ion-content'), 900);
   await expect(back).toHaveClass(/round--solid/);
