@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { openApp } from './helpers/app';
-import { expectNoViolations } from './helpers/axe';
+import { expectNoViolations } from './helpers/audit';
 import { Scenario } from './helpers/local-api';
 import { expect, test } from './helpers/test';
 import { castVote, screen, storeFan, voteButton } from './helpers/vote';

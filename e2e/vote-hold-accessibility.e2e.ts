@@ -1,4 +1,4 @@
-import { expectNoViolations } from './helpers/axe';
+import { expectNoViolations } from './helpers/audit';
 import { holdWithFinger, openHoldScreen } from './helpers/hold';
 import { expect, test } from './helpers/test';
 import { screen, storeFan } from './helpers/vote';

@@ -1,15 +1,16 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, tab } from './helpers/app';
+import { openApp, pressBack, tab } from './helpers/app';
 import { screen, storeFan, voteButton } from './helpers/vote';
 
 // Long enough to reach the screen under test, short enough to wait for.
 const WINDOW_LEFT_MS = 9_000;
 
-async function windowEnds(page: Page) {
+async function windowEnds(page: Page, close: 'Ok' | 'the back key' = 'Ok') {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Votação encerrada!', { timeout: WINDOW_LEFT_MS + 4_000 });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  if (close === 'Ok') await dialog.getByRole('button', { name: 'Ok' }).click();
+  else await pressBack(page);
   const awarded = screen(page, 'app-awarded');
   await expect(awarded).toContainText('Premiados com Zuvira na etapa 6.');
   await expect(awarded.locator('.winner__placing')).toHaveText(['1º', '2º', '3º', '4º', '5º', '6º']);
@@ -34,14 +35,14 @@ test.describe('the close of the voting window', () => {
     await windowEnds(page);
   });
 
-  test('on the pilot choice', async ({ page }) => {
+  test('on the pilot choice, the dialog closed with the back key', async ({ page }) => {
     await openApp(page);
     await voteButton(page).click();
     await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
     await expect(
       screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }),
     ).toBeVisible();
-    await windowEnds(page);
+    await windowEnds(page, 'the back key');
   });
 
   test('on the press-and-hold screen', async ({ page }) => {

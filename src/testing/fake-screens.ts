@@ -15,6 +15,9 @@ const names: ScreenName[] = [
   'closed',
   'awarded',
   'info',
+  'pilot',
+  'racetrack',
+  'details',
 ];
 
 class PlaceholderScreen {}

@@ -18,4 +18,8 @@ export const Screens: Readonly<Record<ScreenName, ScreenLoader>> = {
   closed: () => import('@app/features/vote/closed/closed.component').then((m) => m.ClosedComponent),
   awarded: () => import('@app/features/vote/awarded/awarded.component').then((m) => m.AwardedComponent),
   info: () => import('@app/features/vote/info/info.component').then((m) => m.InfoComponent),
+  details: () => import('@app/features/news/details/details.component').then((m) => m.DetailsComponent),
+  pilot: () => import('@app/features/season/pilot/pilot.component').then((m) => m.PilotComponent),
+  racetrack: () =>
+    import('@app/features/season/racetrack/racetrack.component').then((m) => m.RacetrackComponent),
 };

@@ -14,7 +14,10 @@ export type ScreenName =
   | 'action'
   | 'closed'
   | 'awarded'
-  | 'info';
+  | 'info'
+  | 'pilot'
+  | 'racetrack'
+  | 'details';
 
 /** Loads a screen's code on first use, so it stays out of the initial bundle. */
 export type ScreenLoader = () => Promise<Type<unknown>>;

@@ -1,4 +1,7 @@
-import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
+import { NewsCategory } from '@app/core/api/records/news-records';
+import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
+import { StageCard } from '@app/core/api/records/season-records';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
 import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
@@ -12,12 +15,14 @@ export interface ApiRecords {
   pilots: Pilot[];
   pushPushs: MyVotesRecord;
   pushAwarded: WinnersRecord;
-  newsFilter: unknown;
-  classification: unknown;
-  racetracks: unknown;
+  newsFilter: NewsCategory[];
+  /** The standings: the pilot list's own records, in standings order. */
+  classification: Pilot[];
+  racetracks: StageCard[];
   raceWinners: unknown;
-  galleries: unknown;
-  videos: unknown;
+  /** The first unfiltered galleries answer of the run: its list and its share address. */
+  galleries: GalleriesAnswer;
+  videos: Video[];
 }
 
 export type ApiKey = keyof ApiRecords;

@@ -57,7 +57,7 @@ export function removedPositions(screen: VoteWindowScreen, position: number): nu
 export interface VoteWindowPorts {
   /** The app clock's reading and the window's end, in milliseconds (NaN when the end is unknown). */
   clock(): { now: number; pushEnd: number };
-  /** Opens "Votação encerrada!"; `confirmed` settles true on "Ok", false when closed by `close`. */
+  /** Opens "Votação encerrada!"; `confirmed` settles true once the fan closes it, false when closed by `close`. */
   announceEnd(): { confirmed: Promise<boolean>; close(): void };
   /** This screen's position on the navigation stack (0 = tab bar). */
   position(): Promise<number>;

@@ -6,6 +6,8 @@ import { SafeService } from '@app/core/state/safe.service';
 import { VoteWindowScreen, VoteWindowTimer } from './vote-window-timer';
 
 export const VOTE_ENDED_TITLE = 'Votação encerrada!';
+// The role of the dialog closed because its screen was left.
+const LEFT = 'left';
 
 /**
  * The vote-window timer of a vote screen, bound to the app clock, the alert dialogs and the
@@ -32,13 +34,14 @@ export function voteWindowTimer(screen: VoteWindowScreen): VoteWindowTimer {
           dialog = alert;
           if (closed) return false;
           await alert.present();
-          return (await alert.onDidDismiss()).role === 'confirm';
+          // "Ok", or the back key closing it: the window is over either way, so the winners follow.
+          return (await alert.onDidDismiss()).role !== LEFT;
         });
       return {
         confirmed,
         close: () => {
           closed = true;
-          void dialog?.dismiss(undefined, 'cancel');
+          void dialog?.dismiss(undefined, LEFT);
         },
       };
     },

@@ -17,7 +17,7 @@ export interface MyVotes {
 export const EMPTY_SLOT: EmptySlot = { empty: true };
 
 /** The pilots of the list voted for, in list order; an id of no listed pilot adds nothing. */
-export function votedPilots(pilots: readonly Pilot[], votes: readonly PilotId[]): Pilot[] {
+function votedPilots(pilots: readonly Pilot[], votes: readonly PilotId[]): Pilot[] {
   return pilots.filter((pilot) => votes.some((id) => id === pilot.id));
 }
 
