@@ -130,7 +130,8 @@ module.exports = tseslint.config(
     languageOptions: { globals: { document: 'readonly' } },
   },
   {
-    files: ['bench/content-time.mjs'],
+    // The recorders they hand to page.evaluate run in the page.
+    files: ['bench/push-frames.mjs', 'bench/content-time.mjs'],
     languageOptions: { globals: globals.browser },
   },
   {

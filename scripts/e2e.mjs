@@ -1,6 +1,7 @@
 // Browser tests: build the app once with the local settings (whatever the deployment sets), find a
 // Chromium, run the journeys; each Playwright worker starts its own local API on that build.
 import { spawnSync } from 'node:child_process';
+import { buildPush } from './build-push.mjs';
 import { findChrome } from './find-chrome.mjs';
 
 function run(command, args, env = process.env) {
@@ -9,7 +10,10 @@ function run(command, args, env = process.env) {
 }
 
 run('node', ['scripts/settings/write-overrides.mjs', '--none']);
+await buildPush();
 run('npx', ['ng', 'build', '--configuration', 'local']);
+run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
+// Last: the copies are of the page as the policy left it.
 run('node', ['scripts/compress-build.mjs']);
 const chrome = await findChrome();
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chrome });

@@ -8,7 +8,7 @@ import { drawCar } from './draw/car.mjs';
 import { loaderSvg } from './icons.mjs';
 
 // The emblem: a forward-leaning V of two blades, in a 160×160 box.
-function emblem(ctx, x, y, size) {
+export function emblem(ctx, x, y, size) {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 160, size / 160);
@@ -230,7 +230,7 @@ function machineBackground() {
 }
 
 // `emblemShare` of the side: a maskable icon keeps it inside the circle every launcher's mask leaves.
-function appIcon(size, emblemShare = 0.72) {
+export function appIcon(size, emblemShare = 0.72) {
   const s = panelSurface(size, size);
   const { ctx } = s;
   speedStripes(ctx, {

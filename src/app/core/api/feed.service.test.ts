@@ -16,6 +16,11 @@ describe('FeedService', () => {
     ['getDetails', (feed: FeedService) => feed.getDetails(5), 'posts/view/5.json'],
     ['getNews with no suffix', (feed: FeedService) => feed.getNews(''), 'posts.json'],
     [
+      'getPilot with an id that would leave its path',
+      (feed: FeedService) => feed.getPilot('../users/bet?pilot_id=1'),
+      'pilots/view/..%2Fusers%2Fbet%3Fpilot_id%3D1.json',
+    ],
+    [
       'getRaceWinners',
       (feed: FeedService) => feed.getRaceWinners(),
       'circuits_winners/index.json?circuit_id=2',
