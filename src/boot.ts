@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from './app/components/app.component';
-import { appConfig } from './app/app.config';
-import { registerIcons } from './app/icons';
-import { SETTINGS } from './app/settings/settings';
+import { AppComponent } from '@app/shell/app.component';
+import { appConfig } from '@app/app.config';
+import { registerIcons } from '@app/icons';
+import { SETTINGS } from '@app/settings/settings';
 
 /** Starts the app: the page's tracker learns where to send, then the root component starts. */
 export function boot(): void {

@@ -1,7 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic.providers';
-import { providePlatform } from './platform/provide-platform';
+import { SCREENS } from '@app/core/nav/screen-names';
+import { providePlatform } from '@app/platform/provide-platform';
+import { Screens } from '@app/shell/screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,5 +19,6 @@ export const appConfig: ApplicationConfig = {
       inputBlurring: false,
     }),
     providePlatform(),
+    { provide: SCREENS, useValue: Screens },
   ],
 };

@@ -1,18 +1,22 @@
 import { Provider } from '@angular/core';
-import { APPLE_SIGN_IN, AppleSignInPort } from '../app/platform/apple-sign-in';
-import { APP_INFO, AppInfoPort } from '../app/platform/app-info';
-import { BACK_BUTTON, BackButtonPort } from '../app/platform/back-button';
-import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '../app/platform/device-analytics';
-import { DEVICE_INFO, DeviceInfoPort } from '../app/platform/device-info';
-import { FACEBOOK, FacebookPort, GraphProfile } from '../app/platform/facebook';
-import { IN_APP_BROWSER, InAppBrowserPort } from '../app/platform/in-app-browser';
-import { KEY_VALUE_STORE, KeyValueStorePort } from '../app/platform/key-value-store';
-import { NETWORK, NetworkPort, NetworkStatus } from '../app/platform/network';
-import { NotAvailableError } from '../app/platform/not-available';
-import { RUNS_ON_DEVICE } from '../app/platform/runs-on-device';
-import { SPLASH_SCREEN, SplashScreenPort } from '../app/platform/splash-screen';
-import { STATUS_BAR, StatusBarPort } from '../app/platform/status-bar';
-import { WEB_ANALYTICS, WebAnalyticsPort } from '../app/platform/web-analytics';
+import { APPLE_SIGN_IN, AppleSignInPort } from '@app/platform/apple-sign-in';
+import { APP_INFO, AppInfoPort } from '@app/platform/app-info';
+import { BACK_BUTTON, BackButtonPort } from '@app/platform/back-button';
+import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '@app/platform/device-analytics';
+import { DEVICE_INFO, DeviceInfoPort } from '@app/platform/device-info';
+import { FACEBOOK, FacebookPort, GraphProfile } from '@app/platform/facebook';
+import { IN_APP_BROWSER, InAppBrowserPort } from '@app/platform/in-app-browser';
+import { KEY_VALUE_STORE, KeyValueStorePort } from '@app/platform/key-value-store';
+import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
+import { NotAvailableError } from '@app/platform/not-available';
+import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
+import { SCREEN_ORIENTATION, ScreenOrientationPort } from '@app/platform/screen-orientation';
+import { SHARE, ShareOutcome, SharePort } from '@app/platform/share';
+import { SIM_CARD, SimCardPort } from '@app/platform/sim-card';
+import { SPLASH_SCREEN, SplashScreenPort } from '@app/platform/splash-screen';
+import { STATUS_BAR, StatusBarPort } from '@app/platform/status-bar';
+import { VIBRATION, VibrationPort } from '@app/platform/vibration';
+import { WEB_ANALYTICS, WebAnalyticsPort } from '@app/platform/web-analytics';
 
 export class FakeKeyValueStore implements KeyValueStorePort {
   readonly values = new Map<string, unknown>();
@@ -57,11 +61,11 @@ export class FakeStatusBar implements StatusBarPort {
   }
 }
 
+/** A browser's answer (no version) unless a version is given. */
 export class FakeAppInfo implements AppInfoPort {
   constructor(private readonly version: string | null = null) {}
   exits = 0;
   async getInfo() {
-    if (this.version === null) throw new NotAvailableError('AppInfo');
     return { version: this.version };
   }
   async exitApp() {
@@ -109,9 +113,14 @@ export class FakeInAppBrowser implements InAppBrowserPort {
 
 /** Facebook with scripted answers; `calls` lists what the app asked, in order. */
 export class FakeFacebook implements FacebookPort {
+  constructor(public opensSessions = false) {}
   loginAnswer: Promise<{ status?: string }> | { status?: string } = { status: 'connected' };
   logoutFails = false;
-  graphAnswer: Promise<GraphProfile> | GraphProfile = { id: '42', name: 'Ana Lima', email: 'ana@exemplo.com.br' };
+  graphAnswer: Promise<GraphProfile> | GraphProfile = {
+    id: '42',
+    name: 'Ana Lima',
+    email: 'ana@exemplo.com.br',
+  };
   readonly calls: string[] = [];
   permissions: string[] = [];
   async login({ permissions }: { permissions: string[] }) {
@@ -145,8 +154,69 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   }
 }
 
+export class FakeShare implements SharePort {
+  outcome: ShareOutcome = { shared: true };
+  readonly shared: string[] = [];
+  async share({ url }: { url: string }) {
+    this.shared.push(url);
+    return this.outcome;
+  }
+}
+
+export class FakeVibration implements VibrationPort {
+  readonly durations: number[] = [];
+  async vibrate({ duration }: { duration: number }) {
+    this.durations.push(duration);
+  }
+}
+
+/** `locks` lists what the app asked, in order: "portrait" or "unlocked". */
+export class FakeScreenOrientation implements ScreenOrientationPort {
+  readonly locks: ('portrait' | 'unlocked')[] = [];
+  async lockPortrait() {
+    this.locks.push('portrait');
+  }
+  async unlock() {
+    this.locks.push('unlocked');
+  }
+}
+
+/**
+ * A SIM card on a device (`native`) or the browser's refusal of every call. On a device, `allowed`
+ * answers the check, `grants` the request, and `reads` counts the readings.
+ */
+export class FakeSimCard implements SimCardPort {
+  constructor(public native = false) {}
+  allowed = false;
+  grants = false;
+  readFails = false;
+  phoneNumber = '+5511987654321';
+  requests = 0;
+  reads = 0;
+  async checkPermission() {
+    this.available();
+    return { granted: this.allowed };
+  }
+  async requestPermission() {
+    this.available();
+    this.requests++;
+    this.allowed = this.grants;
+    return { granted: this.grants };
+  }
+  async getPhoneNumber() {
+    this.available();
+    this.reads++;
+    if (this.readFails || !this.allowed) throw new Error('reading refused');
+    return { phoneNumber: this.phoneNumber };
+  }
+  private available() {
+    if (!this.native) throw new NotAvailableError('SimCard');
+  }
+}
+
 /** Every port bound to a fake; tests reach the fakes through the returned record. */
 export function provideFakePlatform(options: { native?: boolean; version?: string } = {}) {
+  const native = options.native ?? false;
   const fakes = {
     store: new FakeKeyValueStore(),
     network: new FakeNetwork(),
@@ -157,12 +227,16 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     deviceAnalytics: new FakeDeviceAnalytics(),
     analytics: new FakeWebAnalytics(),
     browser: new FakeInAppBrowser(),
-    facebook: new FakeFacebook(),
+    facebook: new FakeFacebook(native),
     apple: new FakeAppleSignIn(),
     deviceInfo: new FakeDeviceInfo(),
+    share: new FakeShare(),
+    vibration: new FakeVibration(),
+    orientation: new FakeScreenOrientation(),
+    simCard: new FakeSimCard(native),
   };
   const providers: Provider[] = [
-    { provide: RUNS_ON_DEVICE, useValue: options.native ?? false },
+    { provide: RUNS_ON_DEVICE, useValue: native },
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
     { provide: NETWORK, useValue: fakes.network },
     { provide: SPLASH_SCREEN, useValue: fakes.splash },
@@ -175,6 +249,10 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     { provide: FACEBOOK, useValue: fakes.facebook },
     { provide: APPLE_SIGN_IN, useValue: fakes.apple },
     { provide: DEVICE_INFO, useValue: fakes.deviceInfo },
+    { provide: SHARE, useValue: fakes.share },
+    { provide: VIBRATION, useValue: fakes.vibration },
+    { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
+    { provide: SIM_CARD, useValue: fakes.simCard },
   ];
   return { fakes, providers };
 }

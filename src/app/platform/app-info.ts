@@ -4,8 +4,8 @@ import { NotAvailableError } from './not-available';
 
 /** The installed app: its version and its end. */
 export interface AppInfoPort {
-  /** The app's version number, such as "2.3.1". Device only. */
-  getInfo(): Promise<{ version: string }>;
+  /** The app's version number, such as "2.3.1"; null in a browser, where no app is installed. All platforms. */
+  getInfo(): Promise<{ version: string | null }>;
   /** Ends the app. Device only; a browser tab cannot be closed by the page. */
   exitApp(): Promise<void>;
 }
@@ -13,8 +13,8 @@ export interface AppInfoPort {
 export const APP_INFO = new InjectionToken<AppInfoPort>('AppInfo');
 
 export class WebAppInfo implements AppInfoPort {
-  async getInfo(): Promise<{ version: string }> {
-    throw new NotAvailableError('AppInfo');
+  async getInfo(): Promise<{ version: string | null }> {
+    return { version: null };
   }
   async exitApp(): Promise<void> {
     throw new NotAvailableError('AppInfo');
@@ -22,7 +22,7 @@ export class WebAppInfo implements AppInfoPort {
 }
 
 export class NativeAppInfo implements AppInfoPort {
-  async getInfo(): Promise<{ version: string }> {
+  async getInfo(): Promise<{ version: string | null }> {
     return { version: (await App.getInfo()).version };
   }
   exitApp(): Promise<void> {

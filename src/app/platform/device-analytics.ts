@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { DeviceAnalyticsConfig } from '../settings/settings.model';
+import { DeviceAnalyticsConfig } from '@app/settings/settings.model';
 
 /** The device analytics service; the app only initialises it and reports nothing through it. */
 export interface DeviceAnalyticsPort {

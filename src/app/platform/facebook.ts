@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { FacebookLogin } from '@capacitor-community/facebook-login';
-import { DevelopmentSignInProfile } from '../settings/settings.model';
+import { DevelopmentSignInProfile } from '@app/settings/settings.model';
 
 /** What a Graph request answers; only these fields are read, `email` is absent when Facebook gives none. */
 export interface GraphProfile {
@@ -11,6 +11,8 @@ export interface GraphProfile {
 
 /** Facebook sign-in and its Graph requests. No token ever leaves the adapter. */
 export interface FacebookPort {
+  /** True when sign-in opens a Facebook session of its own, which a fresh sign-in closes first (device); false off a device. */
+  readonly opensSessions: boolean;
   /** Signs in with the permissions; `status` is set only when a session was opened. Device; off a device, the development sign-in. */
   login(options: { permissions: string[] }): Promise<{ status?: string }>;
   /** Closes the Facebook session. All platforms (nothing to close off a device). */
@@ -32,6 +34,7 @@ export function graphFields(path: string): string[] {
 }
 
 export class NativeFacebook implements FacebookPort {
+  readonly opensSessions = true;
   async login({ permissions }: { permissions: string[] }): Promise<{ status?: string }> {
     const { accessToken } = await FacebookLogin.login({ permissions });
     // A cancelled sign-in resolves without a token; the token itself stays inside the SDK.
@@ -50,6 +53,8 @@ export class NativeFacebook implements FacebookPort {
  * the fixed profile. With neither set (production), sign-in opens no session and nothing happens.
  */
 export class DevelopmentFacebook implements FacebookPort {
+  readonly opensSessions = false;
+
   constructor(
     private readonly setting: { graphUrl: string; profile: DevelopmentSignInProfile | null },
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),

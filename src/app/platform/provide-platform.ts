@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
-import { SETTINGS } from '../settings/settings';
+import { SETTINGS } from '@app/settings/settings';
 import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
 import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
@@ -12,8 +12,12 @@ import { IN_APP_BROWSER, NativeInAppBrowser, WebInAppBrowser } from './in-app-br
 import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
 import { RUNS_ON_DEVICE } from './runs-on-device';
+import { NativeScreenOrientation, SCREEN_ORIENTATION, WebScreenOrientation } from './screen-orientation';
+import { NativeShare, SHARE, WebShare } from './share';
+import { NativeSimCard, SIM_CARD, WebSimCard } from './sim-card';
 import { NativeSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { NativeStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
+import { NativeVibration, VIBRATION, WebVibration } from './vibration';
 import { PageWebAnalytics, WEB_ANALYTICS } from './web-analytics';
 
 /** Binds every port to its native or web adapter, once, at start-up. */
@@ -45,6 +49,13 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     },
     { provide: APPLE_SIGN_IN, useFactory: () => (native ? new NativeAppleSignIn() : new WebAppleSignIn()) },
     { provide: DEVICE_INFO, useFactory: () => (native ? new NativeDeviceInfo() : new WebDeviceInfo()) },
+    { provide: SHARE, useFactory: () => (native ? new NativeShare() : new WebShare()) },
+    { provide: VIBRATION, useFactory: () => (native ? new NativeVibration() : new WebVibration()) },
+    {
+      provide: SCREEN_ORIENTATION,
+      useFactory: () => (native ? new NativeScreenOrientation() : new WebScreenOrientation()),
+    },
+    { provide: SIM_CARD, useFactory: () => (native ? new NativeSimCard() : new WebSimCard()) },
   ];
   return makeEnvironmentProviders(providers);
 }

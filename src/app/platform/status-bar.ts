@@ -1,19 +1,16 @@
 import { InjectionToken } from '@angular/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { NotAvailableError } from './not-available';
 
 /** The phone's status bar. */
 export interface StatusBarPort {
-  /** Light text and icons over the app's dark top. Device only. */
+  /** Light text and icons over the app's dark top. All platforms; a browser has no status bar, so nothing happens. */
   setLightContent(): Promise<void>;
 }
 
 export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar');
 
 export class WebStatusBar implements StatusBarPort {
-  async setLightContent(): Promise<void> {
-    throw new NotAvailableError('StatusBar');
-  }
+  async setLightContent(): Promise<void> {}
 }
 
 export class NativeStatusBar implements StatusBarPort {

@@ -1,0 +1,85 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiConstant } from './api.constant';
+import { FeedService } from './feed.service';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  return { feed: TestBed.inject(FeedService), http: TestBed.inject(HttpTestingController) };
+}
+
+const base = ApiConstant.baseUrl;
+
+describe('FeedService', () => {
+  it.each([
+    ['getDetails', (feed: FeedService) => feed.getDetails(5), 'posts/view/5.json'],
+    ['getNews with no suffix', (feed: FeedService) => feed.getNews(''), 'posts.json'],
+    [
+      'getRaceWinners',
+      (feed: FeedService) => feed.getRaceWinners(),
+      'circuits_winners/index.json?circuit_id=2',
+    ],
+    [
+      'getCreation',
+      (feed: FeedService) => feed.getCreation({ facebook_id: '10 1', email: 'a+b@c.com' }),
+      'users/add.json?facebook_id=10%201&email=a%2Bb%40c.com',
+    ],
+    [
+      'getPush',
+      (feed: FeedService) => feed.getPush({ facebookId: '9', pilot_id: 3 }),
+      'users/bet.json?facebookId=9&pilot_id=3',
+    ],
+  ])('%s requests its address with GET', (_case, call, address) => {
+    const { feed, http } = setup();
+    call(feed).subscribe();
+    const request = http.expectOne(base + address);
+    expect(request.request.method).toBe('GET');
+    request.flush({});
+  });
+
+  it('sends the contact message as a JSON POST', () => {
+    const { feed, http } = setup();
+    feed.sendContact({ name: 'Ana', message: 'Olá' }).subscribe();
+    const request = http.expectOne(`${base}contacts/add.json`);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.body).toEqual({ name: 'Ana', message: 'Olá' });
+  });
+
+  // A body that is not JSON is parsed by the real HTTP backend only: the browser journeys cover it.
+  it.each([
+    [
+      'a 500 status',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('x', { status: 500, statusText: 'Erro' }),
+    ],
+    [
+      'a dropped connection',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+  ])('hands %s to the failure path', (_case, answer) => {
+    const { feed, http } = setup();
+    const outcome: string[] = [];
+    feed.getStatus().subscribe({ next: () => outcome.push('success'), error: () => outcome.push('failure') });
+    answer(http.expectOne(`${base}race/status.json`));
+    expect(outcome).toEqual(['failure']);
+  });
+
+  it('counts a request that has not answered within the timeout as failed', () => {
+    vi.useFakeTimers();
+    try {
+      const { feed, http } = setup();
+      const outcome: string[] = [];
+      feed
+        .getPreRace()
+        .subscribe({ next: () => outcome.push('success'), error: () => outcome.push('failure') });
+      const request = http.expectOne(`${base}race/pre.json`);
+      vi.advanceTimersByTime(ApiConstant.timeoutMs - 1);
+      expect(outcome).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect([outcome, request.cancelled]).toEqual([['failure'], true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,96 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, timeout } from 'rxjs';
+import { ApiConstant } from './api.constant';
+import { QueryParams, buildAddress } from './api-address';
+
+type Id = string | number;
+
+/** The only door to the championship's web API: one request per call, failures handed on untouched, none waiting forever. */
+@Injectable({ providedIn: 'root' })
+export class FeedService {
+  private readonly http = inject(HttpClient);
+  private readonly q = ApiConstant.queries;
+
+  getStatus<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.status);
+  }
+  getPreRace<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.preRace);
+  }
+  getPostRace<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.postRace);
+  }
+  getPilots<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.pilots);
+  }
+  getAwarded<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.awarded);
+  }
+  getClassification<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.classification);
+  }
+  getRacetracks<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.racetracks);
+  }
+  getNewsFilter<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.newsFilter);
+  }
+  getRaceWinners<T = unknown>(): Observable<T> {
+    return this.getData<T>(this.q.raceWinners, { circuit_id: 2 });
+  }
+  getDetails<T = unknown>(id: Id): Observable<T> {
+    return this.getData<T>(this.q.details + id);
+  }
+  getPilot<T = unknown>(id: Id): Observable<T> {
+    return this.getData<T>(this.q.pilot + id);
+  }
+  getAlbum<T = unknown>(id: Id): Observable<T> {
+    return this.getData<T>(this.q.album + id);
+  }
+  getRacetrack<T = unknown>(id: Id): Observable<T> {
+    return this.getData<T>(this.q.racetrack + id);
+  }
+  getValidation<T = unknown>(params: { facebookId: string }): Observable<T> {
+    return this.getData<T>(this.q.validation, params);
+  }
+  getCreation<T = unknown>(params: { facebook_id: string; email: string }): Observable<T> {
+    return this.getData<T>(this.q.creation, params);
+  }
+  getPushs<T = unknown>(params: { facebookId: string }): Observable<T> {
+    return this.getData<T>(this.q.pushs, params);
+  }
+  getPush<T = unknown>(params: { facebookId: string; pilot_id: Id }): Observable<T> {
+    return this.getData<T>(this.q.push, params);
+  }
+  getVideos<T = unknown>(params: { limit: number; order?: string }): Observable<T> {
+    return this.getData<T>(this.q.videos, params);
+  }
+  getGalleries<T = unknown>(params: { limit: number; filter?: string | number }): Observable<T> {
+    return this.getData<T>(this.q.galleries, params);
+  }
+  getAlbums<T = unknown>(params: { limit: number; gallery_id: Id }): Observable<T> {
+    return this.getData<T>(this.q.albums, params);
+  }
+  /** `suffix` starts with "?" and is appended unchanged; its builder encodes each value. */
+  getNews<T = unknown>(suffix: string): Observable<T> {
+    return this.getData<T>(this.q.news, undefined, suffix);
+  }
+  sendContact<T = unknown>(body: object): Observable<T> {
+    return this.sendData<T>(this.q.contact, body);
+  }
+
+  /** A GET of `path` with query parameters and an optional query suffix. */
+  getData<T>(path: string, params?: QueryParams, suffix?: string): Observable<T> {
+    return this.http
+      .get<T>(buildAddress(ApiConstant.baseUrl, path, params, suffix))
+      .pipe(timeout(ApiConstant.timeoutMs));
+  }
+
+  /** A POST of `body` as JSON. */
+  sendData<T>(path: string, body: object): Observable<T> {
+    return this.http
+      .post<T>(buildAddress(ApiConstant.baseUrl, path), body)
+      .pipe(timeout(ApiConstant.timeoutMs));
+  }
+}

@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastNotices } from './overlays';
+
+export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar. Verifique sua conexão.';
+export const RETRY_LABEL = 'Tentar novamente';
+
+/** Tells the fan, at the bottom of the screen, that a request did not go through. */
+@Injectable({ providedIn: 'root' })
+export class FailureNoticeService {
+  private readonly toastController = inject(ToastNotices);
+  private current: { toast: HTMLIonToastElement; owner: object | null } | null = null;
+
+  /** A failed load, with a button that repeats the screen's own load; `owner` may take it down later. */
+  loadFailed(retry: () => void, owner: object | null = null): Promise<void> {
+    return this.show(
+      LOAD_FAILED_MESSAGE,
+      [{ text: RETRY_LABEL, role: 'retry', handler: () => retry() }],
+      owner,
+    );
+  }
+
+  /** A failed action: says what did not happen. */
+  actionFailed(message: string): Promise<void> {
+    return this.show(message, [{ text: 'OK', role: 'cancel' }], null, 4000);
+  }
+
+  /** Takes down the notice that `owner` raised, if it is still showing. */
+  async dismiss(owner: object): Promise<void> {
+    if (this.current?.owner === owner) await this.current.toast.dismiss();
+  }
+
+  private async show(
+    message: string,
+    buttons: { text: string; role: string; handler?: () => void }[],
+    owner: object | null,
+    duration = 0,
+  ): Promise<void> {
+    // One notice at a time: a newer failure replaces the older one.
+    await this.current?.toast.dismiss();
+    const toast = await this.toastController.create({
+      message,
+      buttons,
+      duration,
+      position: 'bottom',
+      cssClass: 'vortana-toast',
+    });
+    const current = { toast, owner };
+    this.current = current;
+    void toast.onDidDismiss().then(() => {
+      if (this.current === current) this.current = null;
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,34 @@
+import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { Pilot } from './models';
+
+/**
+ * The typed records of the response cache, each parsed once when its response arrives.
+ * `unknown` marks a record whose screen reads it as it comes.
+ */
+export interface ApiRecords {
+  race: PreRace | PostRace;
+  pilots: Pilot[];
+  pushPushs: unknown;
+  pushAwarded: unknown;
+  newsFilter: unknown;
+  classification: unknown;
+  racetracks: unknown;
+  raceWinners: unknown;
+  galleries: unknown;
+  videos: unknown;
+}
+
+export type ApiKey = keyof ApiRecords;
+
+export const API_KEYS: readonly ApiKey[] = [
+  'race',
+  'pilots',
+  'pushPushs',
+  'pushAwarded',
+  'newsFilter',
+  'classification',
+  'racetracks',
+  'raceWinners',
+  'galleries',
+  'videos',
+] satisfies readonly ApiKey[];

@@ -1,0 +1,63 @@
+import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import { API_KEYS, ApiKey, ApiRecords } from './api-records';
+import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User } from './models';
+
+/** The response cache: one signal per record, so a change wakes only that record's readers. */
+export type ApiCache = { readonly [K in ApiKey]: Signal<ApiRecords[K] | undefined> };
+type WritableCache = { [K in ApiKey]: WritableSignal<ApiRecords[K] | undefined> };
+
+/** The state every screen shares for the run, and the three channels between screens. */
+@Injectable({ providedIn: 'root' })
+export class SafeService {
+  readonly connection = signal(false);
+  readonly pushImagesLoaded = signal(false);
+  readonly date = signal<AppClock>({ now: 0, pushStart: 0, pushEnd: 0 });
+  readonly status = signal<RaceStatus | Record<string, never>>({});
+  readonly user = signal<User>({});
+  readonly following = signal<PilotId[]>([]);
+  private readonly cache = Object.fromEntries(
+    // Records are annotated in place, so setting the same object again must notify.
+    API_KEYS.map((key) => [key, signal<unknown>(undefined, { equal: () => false })]),
+  ) as WritableCache;
+  readonly apis: ApiCache = this.cache;
+
+  readonly splashHide = new Subject<SplashRelease>();
+  readonly switchComponent = new Subject<SwitchRequest>();
+  readonly backButton = new Subject<void>();
+
+  /** Stores one parsed response in the cache and notifies its readers. */
+  setApi<K extends ApiKey>(key: K, value: ApiRecords[K]): void {
+    this.cache[key].set(value);
+  }
+
+  /** Removes one response from the cache. */
+  removeApi(key: ApiKey): void {
+    this.cache[key].set(undefined);
+  }
+
+  /** Changes a cached record in place (`pushed`, `points`) and notifies that record's readers only. */
+  annotateApi<K extends ApiKey>(key: K, change: (value: ApiRecords[K]) => void): void {
+    const value = this.cache[key]();
+    if (value === undefined) return;
+    change(value);
+    this.cache[key].set(value);
+  }
+
+  /** The keys of the records cached now. */
+  cachedKeys(): ApiKey[] {
+    return API_KEYS.filter((key) => this.cache[key]() !== undefined);
+  }
+
+  /** The race status once it has arrived, or null before. */
+  raceStatus(): RaceStatus | null {
+    const status = this.status();
+    return 'status' in status ? (status as RaceStatus) : null;
+  }
+
+  /** Signed in means both the id and the e-mail are known. */
+  isSignedIn(): boolean {
+    const user = this.user();
+    return !!user.id && !!user.email;
+  }
+}

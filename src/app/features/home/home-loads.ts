@@ -1,0 +1,52 @@
+import { inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { FeedService } from '@app/core/api/feed.service';
+import { isRecord } from '@app/core/api/body-readers';
+import { Video, readVideos } from '@app/core/api/records/race-records';
+import { ScreenLoad } from '@app/core/load/screen-load';
+import { SafeService } from '@app/core/state/safe.service';
+
+/** The request of the latest videos that both homes show. */
+export const LATEST_VIDEOS = { limit: 4, order: 'at DESC' };
+
+/**
+ * The two loads of a home screen: its race record under the loading overlay, and the latest videos.
+ * Made in a screen's field initialiser, so it can inject what it needs.
+ */
+export class HomeLoads<T> {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly load = new ScreenLoad();
+
+  readonly videos = signal<Video[]>([]);
+  private videosArrived = false;
+
+  constructor(
+    private readonly request: () => Observable<unknown>,
+    private readonly read: (body: Record<string, unknown>) => T,
+    private readonly arrived: (race: T) => void,
+  ) {}
+
+  loadRace(): void {
+    this.load.run('race', {
+      request: this.request,
+      read: (body) => (isRecord(body) ? this.read(body) : null),
+      arrived: this.arrived,
+      // Without its first data the home would never let the splash screen go.
+      failed: () => this.safe.splashHide.next('race'),
+    });
+  }
+
+  loadVideos(): void {
+    if (this.videosArrived) return;
+    this.load.run('videos', {
+      request: () => this.feed.getVideos(LATEST_VIDEOS),
+      read: readVideos,
+      overlay: false,
+      arrived: (videos) => {
+        this.videosArrived = true;
+        this.videos.set(videos);
+      },
+    });
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { FeedService } from '@app/core/api/feed.service';
+import { ImageService } from '@app/core/image/image.service';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { Image } from '@app/ui/image/image.component';
+import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { HomeLoads } from '../home-loads';
+import { PostRace, readPostRace } from '@app/core/api/records/race-records';
+import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
+import { HomeVideosComponent } from '../videos/home-videos.component';
+import {
+  Podium,
+  RaceTab,
+  SWITCH_PAUSE_MS,
+  buildTabs,
+  pilotsRepeatNext,
+  popNext,
+  startPodium,
+  switchPlaced,
+} from './podium';
+
+export const POST_RACE_TITLE = 'Home - Depois da corrida';
+
+/** The home after the race: the stage's news, each race's podium revealed card by card, the videos and the car. */
+@Component({
+  selector: 'app-post',
+  templateUrl: './post.component.html',
+  styleUrl: './post.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    Image,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PostComponent implements TabScreen, OnDestroy {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly tabScreens = inject(TabScreensService);
+  protected readonly imageService = inject(ImageService);
+
+  protected readonly title = POST_RACE_TITLE;
+  protected readonly race = computed(() => {
+    const race = this.safe.apis.race();
+    return race?.kind === 'post' ? race : null;
+  });
+  readonly pilots = signal<Podium>(startPodium());
+  readonly tabs = signal<RaceTab[]>([]);
+  private readonly loads = new HomeLoads(
+    () => this.feed.getPostRace(),
+    readPostRace,
+    (race) => this.saveAPI(race),
+  );
+  readonly videos = this.loads.videos;
+  private repeatTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    this.loads.loadRace();
+    this.tabScreens.register('home', this);
+  }
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(POST_RACE_TITLE);
+    if (this.race()) this.popNext();
+    this.getVideos();
+  }
+
+  ngOnDestroy(): void {
+    this.clearRepeat();
+    this.tabScreens.unregister('home', this);
+  }
+
+  saveAPI(race: PostRace): void {
+    this.safe.splashHide.next('race');
+    this.safe.setApi('race', race);
+    this.buildTabs();
+    this.popNext();
+  }
+
+  buildTabs(): void {
+    this.tabs.set(buildTabs(this.race()?.classification.races ?? 0));
+  }
+
+  /** Also the end of each card's entrance: the next card comes only when the previous one is in place. */
+  popNext(): void {
+    const race = this.race();
+    if (race) this.pilots.update((podium) => popNext(podium, race.classification));
+  }
+
+  switchPlaced(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab || this.pilots().release) return;
+    this.tracker.trackEvent(POST_RACE_TITLE, tab.label);
+    const next = switchPlaced(this.pilots(), this.tabs(), index);
+    if (!next) return;
+    this.pilots.set(next.podium);
+    this.tabs.set(next.tabs);
+    // A newer choice replaces a pause still running, so only one reveal starts.
+    this.clearRepeat();
+    this.repeatTimer = setTimeout(() => this.pilotsRepeatNext(), SWITCH_PAUSE_MS);
+  }
+
+  pilotsRepeatNext(): void {
+    this.repeatTimer = null;
+    const race = this.race();
+    if (race) this.pilots.update((podium) => pilotsRepeatNext(podium, race.classification));
+  }
+
+  slideChanged(index: number): void {
+    this.tracker.trackEvent(POST_RACE_TITLE, `Slide - Posição ${index}`, 'deslize');
+  }
+
+  getVideos(): void {
+    this.loads.loadVideos();
+  }
+
+  protected cardEntered(event: AnimationEvent): void {
+    // Only the card's own entrance counts, not an animation inside it.
+    if (event.target === event.currentTarget) this.popNext();
+  }
+
+  private clearRepeat(): void {
+    if (this.repeatTimer !== null) clearTimeout(this.repeatTimer);
+    this.repeatTimer = null;
+  }
+}

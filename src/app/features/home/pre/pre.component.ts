@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { ConverterService } from '@app/core/format/converter.service';
+import { FeedService } from '@app/core/api/feed.service';
+import { ImageService } from '@app/core/image/image.service';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { HomeLoads } from '../home-loads';
+import { PreRace, readPreRace } from '@app/core/api/records/race-records';
+import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
+import { HomeVideosComponent } from '../videos/home-videos.component';
+import { PreTab, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
+import { RaceCountdown } from './race-countdown';
+import { scheduleBlocks } from './schedule';
+
+export const PRE_RACE_TITLE = 'Home - Antes da corrida';
+
+/** The home before the race: the coming stage, its countdown and schedule, the latest videos and the car. */
+@Component({
+  selector: 'app-pre',
+  templateUrl: './pre.component.html',
+  styleUrl: './pre.component.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    SimpleDatePipe,
+    HomeCarouselComponent,
+    HomeVideosComponent,
+    MachineBannerComponent,
+  ],
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PreComponent implements TabScreen, OnDestroy {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly converter = inject(ConverterService);
+  private readonly tabScreens = inject(TabScreensService);
+  protected readonly imageService = inject(ImageService);
+
+  protected readonly title = PRE_RACE_TITLE;
+  protected readonly race = computed(() => {
+    const race = this.safe.apis.race();
+    return race?.kind === 'pre' ? race : null;
+  });
+  readonly tabs = signal<PreTab[]>(startTabs());
+  private readonly loads = new HomeLoads(
+    () => this.feed.getPreRace(),
+    readPreRace,
+    (race) => this.preRaceSuccess(race),
+  );
+  readonly videos = this.loads.videos;
+  private readonly clock = new RaceCountdown(
+    (dateText) => this.converter.segmentedDate(dateText),
+    () => this.tabsInRunnig(),
+  );
+  readonly timer = this.clock.timer;
+  protected readonly blocks = computed(() =>
+    scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }),
+  );
+  private shown = false;
+
+  constructor() {
+    this.loads.loadRace();
+    this.tabScreens.register('home', this);
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.tracker.trackView(PRE_RACE_TITLE);
+    if (this.race()) this.setData();
+  }
+
+  ionViewWillLeave(): void {
+    // A screen that is not shown keeps no timer; the next entry starts it afresh.
+    this.shown = false;
+    this.clock.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.clock.stop();
+    this.tabScreens.unregister('home', this);
+  }
+
+  preRaceSuccess(race: PreRace): void {
+    this.safe.splashHide.next('race');
+    this.safe.setApi('race', race);
+    this.setData();
+    this.getVideos();
+  }
+
+  setData(): void {
+    const race = this.race();
+    if (race) this.clock.setData(race.date, this.shown);
+  }
+
+  tabsInRunnig(): void {
+    this.tabs.update(tabsInRunnig);
+  }
+
+  switchWrapper(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab) return;
+    this.tracker.trackEvent(PRE_RACE_TITLE, tab.label);
+    const next = switchTab(this.tabs(), index);
+    if (next) this.tabs.set(next);
+  }
+
+  slideChanged(index: number): void {
+    this.tracker.trackEvent(PRE_RACE_TITLE, `Slide - Posição ${index}`, 'deslize');
+  }
+
+  getVideos(): void {
+    this.loads.loadVideos();
+  }
+}

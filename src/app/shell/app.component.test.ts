@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+import { provideFakePlatform } from '@testing/platform-fakes';
+import { SafeService } from '@app/core/state/safe.service';
+import { AppComponent } from './app.component';
+
+function setup(options: { native?: boolean } = {}) {
+  const { fakes, providers } = provideFakePlatform(options);
+  let ready!: () => void;
+  const platform = { ready: () => new Promise<void>((resolve) => (ready = resolve)) };
+  TestBed.configureTestingModule({ providers: [...providers, { provide: Platform, useValue: platform }] });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const app = TestBed.createComponent(AppComponent).componentInstance;
+  return { app, fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
+}
+
+describe('AppComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['race before platform', ['race', 'platform']],
+    ['platform before race', ['platform', 'race']],
+  ] as const)('hides the splash 1000 ms after the second release (%s)', async (_case, order) => {
+    const { app, fakes, safe } = setup();
+    for (const name of order) {
+      safe.splashHide.next(name);
+      await vi.advanceTimersByTimeAsync(5000);
+      if (name === order[0]) expect(fakes.splash.hides).toBe(0);
+    }
+    expect(fakes.splash.hides).toBe(1);
+    expect(app).toBeTruthy();
+  });
+
+  it('at platform-ready takes the back button, starts the analytics, follows the network and releases "platform"', async () => {
+    const { fakes, safe, platformReady } = setup();
+    fakes.network.status = { connected: false, connectionType: 'none' };
+    const back: number[] = [];
+    safe.backButton.subscribe(() => back.push(1));
+    safe.splashHide.next('race');
+    platformReady();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fakes.splash.hides).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fakes.splash.hides).toBe(1);
+    expect(fakes.deviceAnalytics.initialized).toBe(1);
+    expect(fakes.statusBar.styled).toBe(0);
+    expect(safe.connection()).toBe(false);
+    fakes.network.emit({ connected: true, connectionType: 'wifi' });
+    expect(safe.connection()).toBe(true);
+    fakes.backButton.press();
+    expect(back).toEqual([1]);
+  });
+
+  it('styles the status bar on a device only', async () => {
+    const { fakes, platformReady } = setup({ native: true });
+    platformReady();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.statusBar.styled).toBe(1);
+  });
+});

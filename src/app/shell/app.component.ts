@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { BACK_BUTTON } from '@app/platform/back-button';
+import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
+import { NETWORK, NetworkStatus } from '@app/platform/network';
+import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
+import { SPLASH_SCREEN } from '@app/platform/splash-screen';
+import { STATUS_BAR } from '@app/platform/status-bar';
+import { SETTINGS } from '@app/settings/settings';
+import { SplashRelease } from '@app/core/state/models';
+import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { prefetchOverlays } from '@app/core/load/overlays';
+import { SafeService } from '@app/core/state/safe.service';
+// Part of the start: without a connection no screen could be fetched any more.
+import { DisconnectedComponent } from '@app/ui/disconnected/disconnected.component';
+import { MenuComponent } from '@app/shell/menu/menu.component';
+import { SPLASH_HIDE_DELAY_MS, SplashReleases } from './splash-releases';
+
+/** The root: one navigation stack with the side menu, and what happens once the platform is ready. */
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-nav [root]="rootComponent" [animated]="false"></ion-nav></ion-app>`,
+  imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  private readonly safe = inject(SafeService);
+  private readonly platform = inject(Platform);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly deviceAnalytics = inject(DEVICE_ANALYTICS);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly network = inject(NETWORK);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly runsOnDevice = inject(RUNS_ON_DEVICE);
+  private readonly navStack = inject(NavStackService);
+  protected readonly rootComponent = MenuComponent;
+  private readonly released = new SplashReleases();
+
+  constructor() {
+    this.safe.splashHide.subscribe((name) => this.splashHide(name));
+    void this.platform.ready().then(() => this.deviceIsReady());
+  }
+
+  async deviceIsReady(): Promise<void> {
+    await this.backButton.addListener(() => this.safe.backButton.next());
+    // Nothing is reported through it, so a failed start of the SDK changes nothing for the fan.
+    this.deviceAnalytics.initialize({ config: SETTINGS.deviceAnalytics }).catch(() => undefined);
+    this.setStatusBarBehavior();
+    await this.setNetworkBehavior();
+    this.splashHide('platform');
+  }
+
+  setStatusBarBehavior(): void {
+    if (this.runsOnDevice) this.statusBar.setLightContent().catch(() => undefined);
+  }
+
+  async setNetworkBehavior(): Promise<void> {
+    const status = await this.network.getStatus();
+    this.safe.connection.set(status.connectionType !== 'none');
+    await this.network.addListener('networkStatusChange', (change) => this.networkChanged(change));
+  }
+
+  splashHide(name: SplashRelease): void {
+    if (this.released.release(name)) {
+      setTimeout(() => {
+        void this.splash.hide();
+        prefetchOverlays();
+      }, SPLASH_HIDE_DELAY_MS);
+    }
+  }
+
+  private networkChanged({ connected }: NetworkStatus): void {
+    this.safe.connection.set(connected);
+    if (connected) return;
+    void this.navStack.isActive(DisconnectedComponent).then((shown) => {
+      // Without animation: the page transition's code is fetched on first use, and there is no connection.
+      if (!shown) void this.navStack.push(DisconnectedComponent, undefined, { animated: false });
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { ScreenName } from '@app/core/nav/screen-names';
+
+export interface MenuEntry {
+  icon: string;
+  title: string;
+  component: ScreenName;
+}
+
+/** Entries 1 to 6 of the side menu; the seventh signs the fan in or out. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { icon: 'film', title: 'Galerias', component: 'galleries' },
+  { icon: 'trophy', title: 'História', component: 'histories' },
+  { icon: 'speedometer', title: 'Categoria', component: 'categories' },
+  { icon: 'car', title: 'A Máquina', component: 'machine' },
+  { icon: 'people', title: 'Patrocinadores', component: 'sponsors' },
+  { icon: 'chatboxes', title: 'Contato', component: 'contact' },
+];

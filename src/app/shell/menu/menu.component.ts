@@ -1,0 +1,108 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular';
+import { APP_INFO } from '@app/platform/app-info';
+import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
+import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
+import { ScreenName } from '@app/core/nav/screen-names';
+import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { SafeService } from '@app/core/state/safe.service';
+import { StorageConstants } from '@app/core/state/storage.constants';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { TabsComponent } from '@app/shell/tabs/tabs.component';
+import { storedUser } from '@app/core/user/stored-user';
+
+/** The root screen: the side menu sliding in from the right, over the tab bar's navigation stack. */
+@Component({
+  selector: 'app-menu',
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
+  imports: [IonMenu, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuComponent implements AfterViewInit {
+  private readonly safe = inject(SafeService);
+  private readonly tracker = inject(TrackerService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly runsOnDevice = inject(RUNS_ON_DEVICE);
+  private readonly platform = inject(Platform);
+  private readonly menuController = inject(MenuController);
+  private readonly navStack = inject(NavStackService);
+  private readonly injector = inject(Injector);
+  private readonly nav = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('content', {
+    read: ElementRef,
+  });
+
+  protected readonly menu = MENU_ENTRIES;
+  protected readonly rootComponent = TabsComponent;
+  protected readonly version = signal('');
+  protected readonly signedIn = computed(() => this.safe.isSignedIn());
+
+  constructor() {
+    void this.platformIsReady();
+  }
+
+  ngAfterViewInit(): void {
+    this.navStack.attach(this.nav().nativeElement);
+  }
+
+  ionViewDidEnter(): void {
+    void this.store.get({ key: StorageConstants.user }).then(({ value }) => this.storageSuccess(value));
+  }
+
+  storageSuccess(value: unknown): void {
+    const user = storedUser(value);
+    if (user) this.safe.user.set({ id: user.id, name: user.name, email: user.email });
+  }
+
+  selectItem(entry: MenuEntry): void {
+    this.tracker.trackEvent('Menu lateral', entry.title);
+    void this.menuController.close();
+    this.switchComponent(entry.component);
+  }
+
+  switchComponent(component: ScreenName): void {
+    this.safe.switchComponent.next({ component });
+  }
+
+  async facebookAction(): Promise<void> {
+    // Signing in is loaded on first use: the start does not need it.
+    const { SignInService } = await import('@app/core/sign-in/sign-in.service');
+    await this.injector.get(SignInService).facebookAction();
+  }
+
+  async platformIsReady(): Promise<void> {
+    await this.platform.ready();
+    await this.getVersion();
+  }
+
+  async getVersion(): Promise<void> {
+    if (!this.runsOnDevice) {
+      this.version.set('x.x');
+      return;
+    }
+    const { version } = await this.appInfo.getInfo();
+    this.version.set(`v${version}`);
+  }
+}

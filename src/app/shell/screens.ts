@@ -1,0 +1,19 @@
+import { ScreenLoader, ScreenName } from '@app/core/nav/screen-names';
+
+// Screens outside the home tab load on first use, so they stay out of the initial bundle.
+export const Screens: Readonly<Record<ScreenName, ScreenLoader>> = {
+  galleries: () =>
+    import('@app/features/galleries/galleries/galleries.component').then((m) => m.GalleriesComponent),
+  histories: () =>
+    import('@app/features/guide/histories/histories.component').then((m) => m.HistoriesComponent),
+  categories: () =>
+    import('@app/features/guide/categories/categories.component').then((m) => m.CategoriesComponent),
+  machine: () => import('@app/features/guide/machine/machine.component').then((m) => m.MachineComponent),
+  sponsors: () => import('@app/features/guide/sponsors/sponsors.component').then((m) => m.SponsorsComponent),
+  contact: () => import('@app/features/contact/contact/contact.component').then((m) => m.ContactComponent),
+  login: () => import('@app/features/vote/login/login.component').then((m) => m.LoginComponent),
+  pushs: () => import('@app/features/vote/pushs/pushs.component').then((m) => m.PushsComponent),
+  closed: () => import('@app/features/vote/closed/closed.component').then((m) => m.ClosedComponent),
+  awarded: () => import('@app/features/vote/awarded/awarded.component').then((m) => m.AwardedComponent),
+  info: () => import('@app/features/vote/info/info.component').then((m) => m.InfoComponent),
+};

@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { AlertDialogs } from '@app/core/load/overlays';
+import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { APP_INFO } from '@app/platform/app-info';
+import { backStep } from './back-step';
+
+/** What the tab bar tells the back button about itself. */
+export interface TabsState {
+  /** The tab bar is shown and a tab other than the first is selected. */
+  otherTabSelected(): boolean;
+  selectFirstTab(): void;
+}
+
+/** One press of the hardware back button: a dialog, a screen, the menu, the tab, or the exit question. */
+@Injectable({ providedIn: 'root' })
+export class BackPressService {
+  private readonly navStack = inject(NavStackService);
+  private readonly menuController = inject(MenuController);
+  private readonly alertController = inject(AlertDialogs);
+  private readonly appInfo = inject(APP_INFO);
+
+  async press(tabs: TabsState): Promise<void> {
+    // An open dialog takes the press: it closes, and nothing under it moves.
+    const dialog = await this.alertController.getTop();
+    if (dialog) {
+      await dialog.dismiss(undefined, 'cancel');
+      return;
+    }
+    const step = backStep({
+      screenAboveTabs: await this.navStack.canGoBack(),
+      // A menu still sliding in counts as open.
+      menuOpen: (await this.menuController.isOpen('main')) || (await this.menuController.isAnimating()),
+      otherTabSelected: tabs.otherTabSelected(),
+    });
+    if (step === 'pop') await this.navStack.pop();
+    else if (step === 'closeMenu') await this.closeMenu();
+    else if (step === 'firstTab') tabs.selectFirstTab();
+    else await this.showExitAlert();
+  }
+
+  async showExitAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Prosseguir?',
+      message: 'Você está saindo do Vortana.',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Continuar', handler: () => void this.appInfo.exitApp().catch(() => window.close()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async closeMenu(): Promise<void> {
+    if (await this.menuController.close('main')) return;
+    // Still sliding in: close it as soon as it has opened.
+    const menu = await this.menuController.get('main');
+    menu?.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+  }
+}

@@ -1,0 +1,138 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController } from '@ionic/angular';
+import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { RaceStatusService } from '@app/core/race/race-status.service';
+import { RaceStatus, User } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { StorageConstants } from '@app/core/state/storage.constants';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { storedUser } from '@app/core/user/stored-user';
+import { VoteScreen, voteScreen } from '@app/core/vote/vote-screen';
+import { NewsComponent } from '@app/features/news/news/news.component';
+import { SeasonComponent } from '@app/features/season/season/season.component';
+import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
+import { BackPressService } from './back-press.service';
+import { homeScreenFor } from './home-screens';
+import { TabOption, buildTabs } from './tab-options';
+
+/** The main screen: the tabs, the vote button and the "Mais" button, once the race status is known. */
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.component.html',
+  styleUrl: './tabs.component.scss',
+  imports: [NgComponentOutlet, NewsComponent, SeasonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsComponent {
+  private readonly safe = inject(SafeService);
+  private readonly raceStatus = inject(RaceStatusService);
+  private readonly tracker = inject(TrackerService);
+  private readonly store = inject(KEY_VALUE_STORE);
+  private readonly opener = inject(ScreenOpenerService);
+  private readonly menuController = inject(MenuController);
+  private readonly tabScreens = inject(TabScreensService);
+  private readonly backPress = inject(BackPressService);
+
+  readonly options = signal<TabOption[]>([]);
+  readonly selected = signal<TabKey>('home');
+  protected readonly visited = signal<ReadonlySet<TabKey>>(new Set());
+  protected readonly statusLoad = this.raceStatus.load;
+  protected readonly homeComponent = signal<Type<unknown> | null>(null);
+  protected readonly statusCode = computed(() => this.safe.raceStatus()?.status ?? 0);
+  /** The tab bar shows once a non-zero status has arrived. */
+  readonly shown = computed(() => this.statusCode() !== 0);
+  protected readonly iconUrl = (icon: string) => `url("assets/images/icons/tabs/${icon}.svg")`;
+  protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
+
+  constructor() {
+    this.safe.switchComponent
+      .pipe(takeUntilDestroyed())
+      .subscribe(({ component, params }) => void this.opener.open(component, params));
+    this.safe.backButton.pipe(takeUntilDestroyed()).subscribe(
+      () =>
+        void this.backPress.press({
+          otherTabSelected: () => this.shown() && this.selected() !== 'home',
+          selectFirstTab: () => this.selectTab('home'),
+        }),
+    );
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.hasStatus()) this.getStatus();
+    else this.tabScreens.reenter();
+  }
+
+  ionViewWillLeave(): void {
+    this.tabScreens.leave();
+  }
+
+  getStatus(): void {
+    void this.raceStatus.fetch().then((status) => {
+      if (status) this.setStatus(status);
+      // The splash screen must not hide the message and its retry control.
+      else if (this.statusLoad() === 'failed') this.safe.splashHide.next('race');
+    });
+  }
+
+  setStatus(_status: RaceStatus): void {
+    this.buildTabs();
+    const home = this.setHomeComponent();
+    this.homeComponent.set(home);
+    // No home screen will release the splash screen, so the tab bar does.
+    if (!home) this.safe.splashHide.next('race');
+    if (this.shown()) this.selectTab('home');
+  }
+
+  buildTabs(): void {
+    this.options.set(buildTabs());
+  }
+
+  setHomeComponent(): Type<unknown> | null {
+    return homeScreenFor(this.statusCode());
+  }
+
+  /** A tab's button: every touch is reported, the two slots under the vote button show nothing. */
+  selectOption(option: TabOption): void {
+    this.tracker.trackEvent('Menu aba', option.title);
+    if (option.screen) this.show(option.screen);
+  }
+
+  selectTab(key: TabKey): void {
+    const option = this.options().find((candidate) => candidate.screen === key);
+    if (option) this.selectOption(option);
+  }
+
+  openMenu(): void {
+    this.tracker.trackEvent('Menu aba', 'Menu');
+    void this.menuController.open('main');
+  }
+
+  async setPushComponent(): Promise<void> {
+    this.tracker.trackEvent('Menu aba', 'Push');
+    const { value } = await this.store.get({ key: StorageConstants.user });
+    const screen = this.buildPushComponent(storedUser(value));
+    if (screen) await this.opener.open(screen);
+  }
+
+  /** The vote screen for the stored fan; null while the voting window is not yet known. */
+  buildPushComponent(stored: User | null): VoteScreen | null {
+    if (!stored) return 'login';
+    this.setUserData(stored);
+    const status = this.safe.raceStatus();
+    if (!status) return null;
+    return voteScreen(stored, status, this.safe.date());
+  }
+
+  setUserData(stored: User): void {
+    this.safe.user.update((user) => ({ ...user, id: stored.id, email: stored.email }));
+  }
+
+  private show(key: TabKey): void {
+    this.selected.set(key);
+    this.visited.update((visited) => new Set(visited).add(key));
+    this.tabScreens.select(key);
+  }
+}
