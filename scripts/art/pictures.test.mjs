@@ -20,6 +20,7 @@ const media = [
   ...range(40).map((n) => `news/${pad(n)}.jpg`),
   ...range(60).map((n) => `photos/${pad(n)}.jpg`),
   ...range(12).map((n) => `videos/${pad(n)}.jpg`),
+  'site/img/sponsors-app.png',
 ].map((f) => join('server/fixtures/media', f));
 
 const histories = [
