@@ -1,4 +1,5 @@
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { RaceWinner, Racetrack } from '@app/core/api/records/stage-records';
 import { Pilot } from './models';
 
 /**
@@ -12,8 +13,8 @@ export interface ApiRecords {
   pushAwarded: unknown;
   newsFilter: unknown;
   classification: unknown;
-  racetracks: unknown;
-  raceWinners: unknown;
+  racetracks: Racetrack[];
+  raceWinners: RaceWinner[];
   galleries: unknown;
   videos: unknown;
 }
