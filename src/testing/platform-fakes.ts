@@ -9,7 +9,6 @@ import { IN_APP_BROWSER, InAppBrowserPort } from '@app/platform/in-app-browser';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '@app/platform/key-value-store';
 import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
 import { NotAvailableError } from '@app/platform/not-available';
-import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '@app/platform/screen-orientation';
 import { SHARE, ShareOutcome, SharePort } from '@app/platform/share';
 import { SIM_CARD, SimCardPort } from '@app/platform/sim-card';
@@ -236,7 +235,6 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     simCard: new FakeSimCard(native),
   };
   const providers: Provider[] = [
-    { provide: RUNS_ON_DEVICE, useValue: native },
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
     { provide: NETWORK, useValue: fakes.network },
     { provide: SPLASH_SCREEN, useValue: fakes.splash },

@@ -11,7 +11,6 @@ import { DevelopmentFacebook, FACEBOOK, NativeFacebook } from './facebook';
 import { IN_APP_BROWSER, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
-import { RUNS_ON_DEVICE } from './runs-on-device';
 import { NativeScreenOrientation, SCREEN_ORIENTATION, WebScreenOrientation } from './screen-orientation';
 import { NativeShare, SHARE, WebShare } from './share';
 import { NativeSimCard, SIM_CARD, WebSimCard } from './sim-card';
@@ -23,7 +22,6 @@ import { PageWebAnalytics, WEB_ANALYTICS } from './web-analytics';
 /** Binds every port to its native or web adapter, once, at start-up. */
 export function providePlatform(native = Capacitor.isNativePlatform()): EnvironmentProviders {
   const providers: Provider[] = [
-    { provide: RUNS_ON_DEVICE, useValue: native },
     {
       provide: KEY_VALUE_STORE,
       useFactory: () => (native ? new NativeKeyValueStore() : new WebKeyValueStore()),

@@ -44,7 +44,8 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(fakes.splash.hides).toBe(1);
     expect(fakes.deviceAnalytics.initialized).toBe(1);
-    expect(fakes.statusBar.styled).toBe(0);
+    // The status bar is styled everywhere; off a device its adapter has nothing to style.
+    expect(fakes.statusBar.styled).toBe(1);
     expect(safe.connection()).toBe(false);
     fakes.network.emit({ connected: true, connectionType: 'wifi' });
     expect(safe.connection()).toBe(true);

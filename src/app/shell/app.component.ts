@@ -3,7 +3,6 @@ import { IonApp, IonNav, Platform } from '@ionic/angular';
 import { BACK_BUTTON } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK, NetworkStatus } from '@app/platform/network';
-import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { SETTINGS } from '@app/settings/settings';
@@ -31,7 +30,6 @@ export class AppComponent {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly network = inject(NETWORK);
   private readonly splash = inject(SPLASH_SCREEN);
-  private readonly runsOnDevice = inject(RUNS_ON_DEVICE);
   private readonly navStack = inject(NavStackService);
   protected readonly rootComponent = MenuComponent;
   private readonly released = new SplashReleases();
@@ -51,7 +49,7 @@ export class AppComponent {
   }
 
   setStatusBarBehavior(): void {
-    if (this.runsOnDevice) this.statusBar.setLightContent().catch(() => undefined);
+    this.statusBar.setLightContent().catch(() => undefined);
   }
 
   async setNetworkBehavior(): Promise<void> {

@@ -4,7 +4,6 @@ import { APPLE_SIGN_IN } from '@app/platform/apple-sign-in';
 import { DEVICE_INFO } from '@app/platform/device-info';
 import { FACEBOOK } from '@app/platform/facebook';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
-import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { FeedService } from '@app/core/api/feed.service';
 import { AlertDialogs } from '@app/core/load/overlays';
@@ -44,7 +43,6 @@ export class SignInService {
   private readonly facebook = inject(FACEBOOK);
   private readonly apple = inject(APPLE_SIGN_IN);
   private readonly deviceInfo = inject(DEVICE_INFO);
-  private readonly runsOnDevice = inject(RUNS_ON_DEVICE);
 
   /** The side menu's last entry: signs out when signed in, otherwise signs in. */
   async facebookAction(): Promise<void> {
@@ -60,7 +58,7 @@ export class SignInService {
   /** Signs the fan out: forgets them here, then closes the Facebook session without waiting. */
   async facebookLogout(): Promise<void> {
     await this.eraseData();
-    if (this.runsOnDevice) void this.facebook.logout().catch(() => undefined);
+    if (this.facebook.opensSessions) void this.facebook.logout().catch(() => undefined);
   }
 
   async eraseData(): Promise<void> {
@@ -82,7 +80,7 @@ export class SignInService {
    * sign-in answers for Facebook, and nothing is signed out or cleared first.
    */
   async facebookLogin(variant: SignInVariant): Promise<boolean> {
-    if (variant.clearsFirst && this.runsOnDevice) {
+    if (variant.clearsFirst && this.facebook.opensSessions) {
       // A failed sign-out does not stop the sign-in.
       await this.facebook.logout().catch(() => undefined);
       this.safe.user.set({});

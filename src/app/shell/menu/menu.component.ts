@@ -22,7 +22,6 @@ import {
 } from '@ionic/angular';
 import { APP_INFO } from '@app/platform/app-info';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
-import { RUNS_ON_DEVICE } from '@app/platform/runs-on-device';
 import { ScreenName } from '@app/core/nav/screen-names';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SafeService } from '@app/core/state/safe.service';
@@ -45,7 +44,6 @@ export class MenuComponent implements AfterViewInit {
   private readonly tracker = inject(TrackerService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly appInfo = inject(APP_INFO);
-  private readonly runsOnDevice = inject(RUNS_ON_DEVICE);
   private readonly platform = inject(Platform);
   private readonly menuController = inject(MenuController);
   private readonly navStack = inject(NavStackService);
@@ -98,11 +96,8 @@ export class MenuComponent implements AfterViewInit {
   }
 
   async getVersion(): Promise<void> {
-    if (!this.runsOnDevice) {
-      this.version.set('x.x');
-      return;
-    }
+    // A browser has no installed app, so no version number.
     const { version } = await this.appInfo.getInfo();
-    this.version.set(`v${version}`);
+    this.version.set(version ? `v${version}` : 'x.x');
   }
 }
