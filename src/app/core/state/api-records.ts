@@ -1,5 +1,4 @@
 import { PostRace, PreRace } from '@app/core/api/records/race-records';
-import { RaceWinner, Racetrack } from '@app/core/api/records/stage-records';
 import { Pilot } from './models';
 
 /**
@@ -13,8 +12,8 @@ export interface ApiRecords {
   pushAwarded: unknown;
   newsFilter: unknown;
   classification: unknown;
-  racetracks: Racetrack[];
-  raceWinners: RaceWinner[];
+  racetracks: unknown;
+  raceWinners: unknown;
   galleries: unknown;
   videos: unknown;
 }

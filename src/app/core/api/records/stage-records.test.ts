@@ -1,4 +1,4 @@
-import { readRaceWinners, readRacetracks } from './stage-records';
+import { readRaceWinners, readRacetracks, readWinners } from './stage-records';
 
 describe('stage records', () => {
   it('reads the stages list, odd fields as empty', () => {
@@ -8,8 +8,8 @@ describe('stage records', () => {
         { id: 3, step: null },
       ]),
     ).toEqual([
-      { id: 2, number: 2, step: 'Porto Alegre', circuit: 'Circuito Guaíba', date: '2026-10-04T13:00:00-03:00', image: '/media/stages/2.jpg' },
-      { id: 3, number: '', step: '', circuit: '', date: '', image: '' },
+      { id: 2, step: 'Porto Alegre', circuit: 'Circuito Guaíba', date: '2026-10-04T13:00:00-03:00', image: '/media/stages/2.jpg' },
+      { id: 3, step: '', circuit: '', date: '', image: '' },
     ]);
   });
 
@@ -22,5 +22,7 @@ describe('stage records', () => {
     expect(readRaceWinners({ circuitswinners: [winner] })).toEqual([winner]);
     expect(readRaceWinners({})).toEqual([]);
     expect(readRaceWinners([winner])).toBeNull();
+    // The cache keeps the list itself, read again by the screens that share it.
+    expect(readWinners(readRaceWinners({ circuitswinners: [winner] }))).toEqual([winner]);
   });
 });

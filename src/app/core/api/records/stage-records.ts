@@ -3,7 +3,6 @@ import { id, isRecord, list, record, text } from '@app/core/api/body-readers';
 /** A stage of the season's calendar: an element of the body of `steps`. */
 export interface Racetrack {
   id: number | string;
-  number: number | string;
   /** The stage's name. */
   step: string;
   /** The circuit's name. */
@@ -29,7 +28,6 @@ export function readRacetracks(body: unknown): Racetrack[] | null {
     const stage = record(value);
     return {
       id: id(stage['id']),
-      number: id(stage['number']),
       step: text(stage['step']),
       circuit: text(stage['circuit']),
       date: text(stage['date']),
@@ -38,11 +36,11 @@ export function readRacetracks(body: unknown): Racetrack[] | null {
   });
 }
 
-/** The list `circuitswinners` of the race winners response; null when the body is no record. */
-export function readRaceWinners(body: unknown): RaceWinner[] | null {
-  if (!isRecord(body)) return null;
-  return list(body['circuitswinners'], (value) => {
-    const winner = record(value);
+/** A list of winner records, as the response holds it and as the cache keeps it; null when not a list. */
+export function readWinners(value: unknown): RaceWinner[] | null {
+  if (!Array.isArray(value)) return null;
+  return list(value, (item) => {
+    const winner = record(item);
     return {
       year: id(winner['year']),
       pilot: text(winner['pilot']),
@@ -50,4 +48,9 @@ export function readRaceWinners(body: unknown): RaceWinner[] | null {
       image: text(winner['image']),
     };
   });
+}
+
+/** The list `circuitswinners` of the race winners response; null when the body is no record. */
+export function readRaceWinners(body: unknown): RaceWinner[] | null {
+  return isRecord(body) ? (readWinners(body['circuitswinners']) ?? []) : null;
 }

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
-import { RaceWinner, Racetrack, readRaceWinners, readRacetracks } from '@app/core/api/records/stage-records';
+import {
+  RaceWinner,
+  Racetrack,
+  readRaceWinners,
+  readRacetracks,
+  readWinners,
+} from '@app/core/api/records/stage-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
+import { ScreenName } from '@app/core/nav/screen-names';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
@@ -10,6 +17,9 @@ import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.componen
 import { CategoriesShared, CategoryTopic } from '../categories/categories.shared';
 import { CategoryShared, POINTS_TABLES } from './category.shared';
 import { pointsColumns } from './points-columns';
+
+// The stage details belong to the season area, which registers their name.
+const STAGE_DETAILS = 'racetrack' as unknown as ScreenName;
 
 /** A whole topic of the race formats and rules, with its complement below the text. */
 @Component({
@@ -35,6 +45,9 @@ export class CategoryComponent {
   }));
   /** A complement list that could not be loaded; the notice offers the retry. */
   protected readonly failed = signal(false);
+  // The cached lists are shared with the season screens, which may have stored them first.
+  protected readonly stages = computed(() => readCached(this.safe.apis.racetracks(), readRacetracks));
+  protected readonly winners = computed(() => readCached(this.safe.apis.raceWinners(), readWinners));
 
   ionViewWillEnter(): void {
     const topic = CategoriesShared[this.index()];
@@ -87,11 +100,15 @@ export class CategoryComponent {
   }
 
   protected openStage(id: number | string): void {
-    this.safe.switchComponent.next({ component: 'racetrack', params: { id } });
+    this.safe.switchComponent.next({ component: STAGE_DETAILS, params: { id } });
   }
 
   protected back(): void {
     const topic = this.category();
     if (topic) this.tracker.trackEvent(topic.title, 'Voltar');
   }
+}
+
+function readCached<T>(value: unknown, read: (body: unknown) => T[] | null): T[] | undefined {
+  return value === undefined ? undefined : (read(value) ?? []);
 }
