@@ -4,11 +4,25 @@ describe('stage records', () => {
   it('reads the stages list, odd fields as empty', () => {
     expect(
       readRacetracks([
-        { id: 2, number: 2, step: 'Porto Alegre', circuit: 'Circuito Guaíba', date: '2026-10-04T13:00:00-03:00', image: '/media/stages/2.jpg', state: 'RS' },
+        {
+          id: 2,
+          number: 2,
+          step: 'Porto Alegre',
+          circuit: 'Circuito Guaíba',
+          date: '2026-10-04T13:00:00-03:00',
+          image: '/media/stages/2.jpg',
+          state: 'RS',
+        },
         { id: 3, step: null },
       ]),
     ).toEqual([
-      { id: 2, step: 'Porto Alegre', circuit: 'Circuito Guaíba', date: '2026-10-04T13:00:00-03:00', image: '/media/stages/2.jpg' },
+      {
+        id: 2,
+        step: 'Porto Alegre',
+        circuit: 'Circuito Guaíba',
+        date: '2026-10-04T13:00:00-03:00',
+        image: '/media/stages/2.jpg',
+      },
       { id: 3, step: '', circuit: '', date: '', image: '' },
     ]);
   });

@@ -78,11 +78,15 @@ export class ContactComponent {
   readonly sectorIsValid = computed(() => this.contact.sector() !== '');
   protected readonly valid = {
     name: computed(() => fits(this.contact.name(), MAX_LENGTH.name) && hasTwoCharacters(this.contact.name())),
-    email: computed(() => fits(this.contact.email(), MAX_LENGTH.email) && hasEmailShape(this.contact.email())),
+    email: computed(
+      () => fits(this.contact.email(), MAX_LENGTH.email) && hasEmailShape(this.contact.email()),
+    ),
     subject: computed(
       () => fits(this.contact.subject(), MAX_LENGTH.subject) && hasTwoCharacters(this.contact.subject()),
     ),
-    phone: computed(() => fits(this.contact.phone(), MAX_LENGTH.phone) && hasPhonePattern(this.contact.phone())),
+    phone: computed(
+      () => fits(this.contact.phone(), MAX_LENGTH.phone) && hasPhonePattern(this.contact.phone()),
+    ),
     message: computed(
       () => fits(this.contact.message(), MAX_LENGTH.message) && hasTwoCharacters(this.contact.message()),
     ),

@@ -21,7 +21,12 @@ export class GuideShareService {
   }
 
   private async notice(message: string): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 2500, position: 'bottom', cssClass: 'vortana-toast' });
+    const toast = await this.toasts.create({
+      message,
+      duration: 2500,
+      position: 'bottom',
+      cssClass: 'vortana-toast',
+    });
     await toast.present();
   }
 }
