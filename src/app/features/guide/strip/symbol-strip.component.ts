@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
+  inject,
   input,
   output,
   signal,
@@ -43,6 +46,17 @@ export class SymbolStripComponent {
   /** Where a move by `slideTo` is heading; the symbols passed on the way do not count. */
   private heading: number | null = null;
 
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      // A screen hidden under another one loses its scroll position; it comes back on show.
+      const observer = new ResizeObserver(() => this.keepPosition());
+      observer.observe(this.scroller().nativeElement);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
   slideTo(position: number): void {
     const element = this.scroller().nativeElement;
     this.heading = position;
@@ -72,6 +86,8 @@ export class SymbolStripComponent {
   }
 
   protected scrolled(): void {
+    // Hidden, the strip has no width and its scroll position says nothing.
+    if (this.symbolWidth() === 0) return;
     const centred = this.centred();
     if (this.heading !== null) {
       if (centred === this.heading) this.heading = null;
@@ -83,6 +99,13 @@ export class SymbolStripComponent {
 
   protected tap(position: number): void {
     this.tapped.emit(position);
+  }
+
+  private keepPosition(): void {
+    const width = this.symbolWidth();
+    if (width === 0 || this.centred() === this.active()) return;
+    this.heading = this.active();
+    this.scroller().nativeElement.scrollLeft = this.active() * width;
   }
 
   private activate(position: number): void {
