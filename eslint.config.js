@@ -1,7 +1,69 @@
 // @ts-check
+const { existsSync, readdirSync } = require('node:fs');
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
+
+/** A forbidden import: the module prefixes it covers, and why. */
+const forbid = (prefixes, message) => ({ prefixes, message });
+
+const CLIMBING = forbid(['../..'], 'Import through @app/* instead of climbing more than one folder.');
+const ABOVE_FEATURES = forbid(
+  ['@app/shell', '@app/features'],
+  'core/, ui/, platform/ and settings/ never import the shell or a feature.',
+);
+const INTO_SHELL = forbid(
+  ['@app/shell'],
+  'A feature never imports the shell: open screens by name through the screen opener.',
+);
+
+// A selector's regular expression may not hold a slash; a class of one character says the same.
+const literally = (text) => text.replace(/[.]/g, '[.]').replace(/[/]/g, '[/]');
+
+/** The one-way import rules of a folder, static and lazy imports alike, on top of the ban on climbing. */
+const restrict = (files, ...rules) => {
+  const all = [CLIMBING, ...rules];
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: all.map(({ prefixes, message }) => ({
+            group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
+            message,
+          })),
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...all.map(({ prefixes, message }) => ({
+          selector: `ImportExpression[source.value=/^(${prefixes.map(literally).join('|')})([/]|$)/]`,
+          message,
+        })),
+      ],
+    },
+  };
+};
+
+// One block per feature area, so each area is kept away from every other.
+const FEATURES = 'src/app/features';
+const areas = existsSync(FEATURES)
+  ? readdirSync(FEATURES, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name)
+  : [];
+const featureBoundaries = areas.map((area) =>
+  restrict(
+    [`${FEATURES}/${area}/**/*.ts`],
+    INTO_SHELL,
+    forbid(
+      areas.filter((other) => other !== area).map((other) => `@app/features/${other}`),
+      `A screen of "${area}" opens another area's screen by name through the screen opener, never by import.`,
+    ),
+  ),
+);
 
 module.exports = tseslint.config(
   {
@@ -9,11 +71,60 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // The element names `image` and `parallelepiped` are the app's own widget names.
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // `image` and `parallelepiped` are the widgets' own element and class names, used as such in every template.
+    files: ['src/app/**/image/image.component.ts', 'src/app/**/parallelepiped/parallelepiped.component.ts'],
+    rules: {
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/component-class-suffix': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // A test's host component is a fixture, not a component of the app.
+    files: ['src/**/*.test.ts'],
+    rules: { '@angular-eslint/component-class-suffix': 'off' },
+  },
+  restrict(['src/**/*.ts', 'e2e/**/*.ts']),
+  restrict(
+    ['src/app/core/**/*.ts', 'src/app/ui/**/*.ts', 'src/app/platform/**/*.ts', 'src/app/settings/**/*.ts'],
+    ABOVE_FEATURES,
+  ),
+  ...featureBoundaries,
+  {
+    // Playwright reads a fixture's dependencies from its first parameter's pattern, even an empty one.
+    files: ['e2e/helpers/test.ts'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['**/*.mjs'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { ecmaVersion: 'latest', sourceType: 'module', globals: globals.node },
+    rules: {
+      'no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
+    },
+  },
+  {
+    // Their callbacks handed to page.evaluate run in the page.
+    files: ['bench/memory.mjs', 'scripts/screenshot.mjs'],
+    languageOptions: { globals: { document: 'readonly' } },
+  },
+  {
+    files: ['eslint.config.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },
   {
     files: ['**/*.html'],

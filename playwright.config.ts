@@ -1,20 +1,20 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8199);
+// Each worker runs its own local API (see e2e/helpers/test.ts), so journeys never share a scenario.
+const workers = Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // One local API holds the scenario, so journeys run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  fullyParallel: true,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
       args: [
@@ -26,11 +26,5 @@ export default defineConfig({
     },
     serviceWorkers: 'block',
     trace: 'off',
-  },
-  webServer: {
-    command: `node server/main.mjs --port ${port} --app-dir dist/app/browser --db :memory:`,
-    url: `http://127.0.0.1:${port}/api/race/status.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,7 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { openApp, swipe, tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 
 const PRE = 'Home - Antes da corrida';
 const POST = 'Home - Depois da corrida';
@@ -13,8 +13,7 @@ const timer = (page: Page) => page.getByRole('timer');
 const preTabs = (page: Page) => page.locator('app-pre').getByRole('tab');
 
 test.describe('before the race', () => {
-  test('the countdown runs, and the schedule is one tap away', async ({ page, request }) => {
-    const api = new LocalApi(request);
+  test('the countdown runs, and the schedule is one tap away', async ({ page, api }) => {
     await api.reset({ status: 1, raceStartInMs: 2 * 24 * HOUR + 5 * HOUR });
     await openApp(page);
 
@@ -24,8 +23,15 @@ test.describe('before the race', () => {
     const first = await timer(page).textContent();
     await expect.poll(() => timer(page).textContent()).not.toBe(first);
 
-    // Leaving the tab stops the countdown; coming back starts it again.
+    // Leaving the tab stops the countdown: the hidden home's countdown keeps its text.
     await tab(page, 'Notícias').click();
+    await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
+    const hiddenTimer = page.locator('app-pre').getByRole('timer', { includeHidden: true });
+    const left = await hiddenTimer.textContent();
+    await page.waitForTimeout(2_000); // two ticks, were it still running
+    expect(await hiddenTimer.textContent()).toBe(left);
+
+    // Coming back starts it again.
     await tab(page, 'Início').click();
     const again = await timer(page).textContent();
     await expect.poll(() => timer(page).textContent()).not.toBe(again);
@@ -39,14 +45,16 @@ test.describe('before the race', () => {
     await expect(page.getByText('Em breve')).toBeVisible();
     await expect(timer(page)).toHaveCount(0);
 
-    await api.expectHits([
+    // One view per entry into the tab.
+    await api.expectHitCounts([
+      { type: 'pageview', page: PRE },
       { type: 'pageview', page: PRE },
       { type: 'event', category: PRE, action: 'Toque', label: 'Informações' },
     ]);
   });
 
-  test('once the race has begun only "Informações" is offered', async ({ page, request }) => {
-    await new LocalApi(request).reset({ status: 1, raceStartInMs: -HOUR });
+  test('once the race has begun only "Informações" is offered', async ({ page, api }) => {
+    await api.reset({ status: 1, raceStartInMs: -HOUR });
     await openApp(page);
 
     await expect(page.getByText('Etapa atual')).toBeVisible();
@@ -55,12 +63,18 @@ test.describe('before the race', () => {
     await expect(timer(page)).toHaveCount(0);
   });
 
-  test('reaching the start while shown turns the countdown into the schedule', async ({ page, request }) => {
-    await new LocalApi(request).reset({ status: 1, raceStartInMs: 6000 });
+  test('reaching the start while shown turns the countdown into the schedule', async ({ page, api }) => {
+    // The app reads the start and the server's time once, then runs on the page's clock:
+    // moving that clock reaches the start however long the app took to come up.
+    await api.reset({ status: 1, raceStartInMs: HOUR });
+    await page.clock.install();
     await openApp(page);
-
     await expect(timer(page)).toBeVisible();
-    await expect(page.getByText('Etapa atual')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Próxima etapa')).toBeVisible();
+
+    await page.clock.fastForward(HOUR);
+    await expect(timer(page)).toHaveCount(0);
+    await expect(page.getByText('Etapa atual')).toBeVisible();
     await expect(preTabs(page)).toHaveText(['Informações']);
     await expect(page.getByRole('heading', { name: 'Treinos livres' })).toBeVisible();
   });
@@ -69,8 +83,8 @@ test.describe('before the race', () => {
     page,
     request,
     context,
+    api,
   }) => {
-    const api = new LocalApi(request);
     await api.reset({ status: 1 });
     const { videos } = await (await request.get('/api/videos.json?limit=4&order=at%20DESC')).json();
     const watch = new URL(SETTINGS.videoWatchUrl);
@@ -89,7 +103,7 @@ test.describe('before the race', () => {
     await page.getByRole('button', { name: 'A máquina' }).click();
     await expect(page.locator('app-machine').getByText('A Máquina', { exact: true })).toBeVisible();
 
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 1' },
       { type: 'event', category: PRE, action: 'Toque', label: `Vídeo - ${videos[0].title}` },
       { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 2' },
@@ -97,11 +111,7 @@ test.describe('before the race', () => {
     ]);
   });
 
-  test('a swipe moves the carousel like the pager, and is reported once per slide', async ({
-    page,
-    request,
-  }) => {
-    const api = new LocalApi(request);
+  test('a swipe moves the carousel like the pager, and is reported once per slide', async ({ page, api }) => {
     await api.reset({ status: 1 });
     await openApp(page);
     const slide = (position: number) => ({
@@ -111,19 +121,18 @@ test.describe('before the race', () => {
       label: `Slide - Posição ${position}`,
     });
 
-    await swipe(page, 700, -260);
+    await swipe(page, 500, -260);
     await expect(page.getByRole('button', { name: 'Página 2 de 3' })).toHaveAttribute('aria-current', 'true');
-    await api.expectHits([slide(1)]);
-    await swipe(page, 700, 260);
+    await api.expectHitCounts([slide(1)]);
+    await swipe(page, 500, 260);
     await expect(page.getByRole('button', { name: 'Página 1 de 3' })).toHaveAttribute('aria-current', 'true');
-    await api.expectHits([slide(1), slide(0)]);
+    await api.expectHitCounts([slide(1), slide(0)]);
     expect((await api.hits()).filter((hit) => hit.type === 'event' && hit.action === 'deslize')).toHaveLength(
       2,
     );
   });
 
-  test('a failed stage request lets the splash go and can be tried again', async ({ page, request }) => {
-    const api = new LocalApi(request);
+  test('a failed stage request lets the splash go and can be tried again', async ({ page, api }) => {
     await api.reset({ status: 1 });
     await api.fault({ path: 'race/pre', kind: '500', times: 1 });
     await openApp(page);
@@ -136,8 +145,7 @@ test.describe('before the race', () => {
 });
 
 test.describe('after the race', () => {
-  test('reveals the podium card by card, then switches to race 2', async ({ page, request }) => {
-    const api = new LocalApi(request);
+  test('reveals the podium card by card, then switches to race 2', async ({ page, request, api }) => {
     await api.reset({ status: 2 });
     const { classification } = await (await request.get('/api/race/post.json')).json();
     await openApp(page);
@@ -161,7 +169,7 @@ test.describe('after the race', () => {
 
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();
     await page.getByRole('button', { name: 'A máquina' }).click();
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'pageview', page: POST },
       { type: 'event', category: POST, action: 'Toque', label: 'Classificação corrida 2' },
       { type: 'event', category: POST, action: 'deslize', label: 'Slide - Posição 2' },
@@ -173,8 +181,8 @@ test.describe('after the race', () => {
 test.describe('after the race, with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test('the reveal still runs to the end', async ({ page, request }) => {
-    await new LocalApi(request).reset({ status: 2 });
+  test('the reveal still runs to the end', async ({ page, api }) => {
+    await api.reset({ status: 2 });
     await openApp(page);
 
     await expect(podiumCards(page)).toHaveCount(3);
@@ -182,8 +190,8 @@ test.describe('after the race, with reduced motion', () => {
   });
 });
 
-test('under review the home is empty and the splash still goes', async ({ page, request }) => {
-  await new LocalApi(request).reset({ status: 3 });
+test('under review the home is empty and the splash still goes', async ({ page, api }) => {
+  await api.reset({ status: 3 });
   await openApp(page);
 
   await expect(tab(page, 'Início')).toBeVisible();

@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, pressBack, tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 
 test.describe('the app shell', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api }) => {
     await api.reset({ status: 1, window: 'open' });
   });
 
@@ -40,6 +36,7 @@ test.describe('the app shell', () => {
 
   test('reports the touches with their exact names, never the automatic first selection', async ({
     page,
+    api,
   }) => {
     await openApp(page);
     await tab(page, 'Notícias').click();
@@ -47,7 +44,7 @@ test.describe('the app shell', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Contato' }).click();
     await expect(page.locator('ion-title', { hasText: 'Contato' })).toBeVisible();
 
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Menu aba', action: 'Toque', label: 'Notícias' },
       { type: 'event', category: 'Menu aba', action: 'Toque', label: 'Menu' },
       { type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Contato' },
@@ -61,7 +58,7 @@ test.describe('the app shell', () => {
     await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
   });
 
-  test('a failed race status offers a retry that brings the tab bar', async ({ page }) => {
+  test('a failed race status offers a retry that brings the tab bar', async ({ page, api }) => {
     await api.fault({ path: 'race/status', kind: '500', times: 1 });
     await openApp(page);
     await expect(page.getByText('Não foi possível carregar. Verifique sua conexão.')).toBeVisible();
@@ -70,7 +67,7 @@ test.describe('the app shell', () => {
     await expect(tab(page, 'Início')).toBeVisible();
   });
 
-  test('a body that is not JSON counts as a failure too', async ({ page }) => {
+  test('a body that is not JSON counts as a failure too', async ({ page, api }) => {
     await api.fault({ path: 'race/status', kind: 'not-json', times: 1 });
     await openApp(page);
     await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
@@ -86,29 +83,29 @@ test.describe('the app shell', () => {
   });
 });
 
-test('the offline notice opens when the connection drops and closes once it is back', async ({
+test('the offline notice opens when the connection drops and closes by itself once it is back', async ({
   page,
   context,
-  request,
+  api,
 }) => {
-  await new LocalApi(request).reset({ status: 1 });
+  await api.reset({ status: 1 });
   await openApp(page);
   await context.setOffline(true);
-  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
   await expect(page.getByText('O Wi-Fi ou os dados da rede celular devem estar ativos.')).toBeVisible();
 
   const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await retry.click();
-  await expect(page.getByText('Sem coneção com a Internet.')).toBeVisible();
+  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
 
   await context.setOffline(false);
-  await retry.click();
-  await expect(page.getByText('Sem coneção com a Internet.')).toHaveCount(0);
+  await expect(page.getByText('Sem conexão com a Internet.')).toHaveCount(0);
   await expect(tab(page, 'Início')).toBeVisible();
 });
 
-test('a screen whose code cannot be fetched says so, and opens on the retry', async ({ page, request }) => {
-  await new LocalApi(request).reset({ status: 1 });
+test('a screen whose code cannot be fetched says so, and opens on the retry', async ({ page, api }) => {
+  await api.reset({ status: 1 });
   await openApp(page);
   await tab(page, 'Mais').click();
   const contact = page.locator('ion-menu ion-item', { hasText: 'Contato' });

@@ -1,6 +1,6 @@
-import { APIRequestContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openApp, pressBack, tab } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 
@@ -18,27 +18,25 @@ async function knownEmail(request: APIRequestContext, id: string) {
 }
 
 test.describe('signing in', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api }) => {
     await api.reset({ status: 1, window: 'open' });
   });
 
   test('from the vote button: registers the fan, stores them, and the vote takes the sign-in screen’s place', async ({
     page,
     request,
+    api,
   }) => {
     await openSignIn(page);
     await expect(page.locator('app-login ion-title')).toHaveText('Zuvira');
-    await api.expectHits([{ type: 'pageview', page: 'Push - Facebook Login' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'Push - Facebook Login' }]);
 
     await page.getByRole('button', { name: 'Entrar com facebook' }).click();
     await expect(page.locator('app-pushs')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(0);
     expect(await storedUser(page)).toEqual(FAN);
     expect(await knownEmail(request, FAN.id)).toBe(FAN.email);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Push - Facebook Login', action: 'Toque', label: 'Entrar' },
     ]);
 
@@ -64,6 +62,7 @@ test.describe('signing in', () => {
   test('without an e-mail from Facebook: asks for one, refuses a bad shape, and signs in from the menu', async ({
     page,
     request,
+    api,
   }) => {
     const fan = { id: '10000000000077', name: 'Bia Souza' };
     expect((await request.post('/__admin/graph-profile', { data: fan })).ok()).toBe(true);
@@ -86,12 +85,12 @@ test.describe('signing in', () => {
     await expect(entry).toHaveText('Sair');
     expect(await storedUser(page)).toEqual({ ...fan, email: 'bia@exemplo.com.br' });
     expect(await knownEmail(request, fan.id)).toBe('bia@exemplo.com.br');
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Menu lateral', action: 'Toque', label: 'Entrar no facebook' },
     ]);
   });
 
-  test('a failed registration says so and stores nobody', async ({ page }) => {
+  test('a failed registration says so and stores nobody', async ({ page, api }) => {
     await api.fault({ path: 'users/add', kind: '500' });
     await openSignIn(page);
     await page.getByRole('button', { name: 'Entrar com facebook' }).click();
@@ -108,6 +107,22 @@ test.describe('signing in', () => {
     const notice = page.getByRole('alert').filter({ hasText: 'Atenção' });
     await expect(notice).toContainText('Atenção');
     await expect(notice).toContainText('Esta funcionalidade só está disponível para iOS');
+    expect(await storedUser(page)).toBeNull();
+  });
+
+  test('a stored fan without an e-mail counts as nobody, everywhere, and is removed', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('user', JSON.stringify({ id: '10000000000001', name: 'Fã Vortana' }));
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await openApp(page);
+    await tab(page, 'Mais').click();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Entrar' })).toBeVisible();
+    await pressBack(page);
+    await page.getByRole('button', { name: 'Zuvira: votar' }).click();
+    await expect(page.locator('app-login')).toContainText('Entrar com facebook');
     expect(await storedUser(page)).toBeNull();
   });
 });

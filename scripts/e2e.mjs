@@ -1,4 +1,5 @@
-// Browser tests: build the app with the local settings, find a Chromium, run the journeys.
+// Browser tests: build the app once with the local settings (whatever the deployment sets), find a
+// Chromium, run the journeys; each Playwright worker starts its own local API on that build.
 import { spawnSync } from 'node:child_process';
 import { findChrome } from './find-chrome.mjs';
 
@@ -7,6 +8,7 @@ function run(command, args, env = process.env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+run('node', ['scripts/settings/write-overrides.mjs', '--none']);
 run('npx', ['ng', 'build', '--configuration', 'local']);
 const chrome = await findChrome();
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chrome });

@@ -1,8 +1,13 @@
 // Builds the app with the local settings and serves it with the local championship API.
 import { spawn, spawnSync } from 'node:child_process';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+for (const [command, args] of [
+  ['node', ['scripts/settings/write-overrides.mjs']],
+  ['npx', ['ng', 'build', '--configuration', 'local']],
+]) {
+  const step = spawnSync(command, args, { stdio: 'inherit' });
+  if (step.status !== 0) process.exit(step.status ?? 1);
+}
 
 const server = spawn('node', ['server/main.mjs', '--app-dir', 'dist/app/browser', ...process.argv.slice(2)], {
   stdio: 'inherit',

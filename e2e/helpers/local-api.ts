@@ -44,17 +44,34 @@ export class LocalApi {
     return ((await response.json()) as { hits: Hit[] }).hits;
   }
 
-  /** Waits until the collector holds every hit given (in any order among others). */
-  async expectHits(expected: Hit[]): Promise<void> {
-    await expect
-      .poll(async () => {
-        const hits = await this.hits();
-        return expected.filter((hit) => !hits.some((got) => sameHit(got, hit)));
-      })
-      .toEqual([]);
+  /**
+   * Waits until the collector holds each hit given exactly as often as it is listed (in any order,
+   * among other hits), and still does a moment later: a hit reported twice fails.
+   */
+  async expectHitCounts(expected: Hit[]): Promise<void> {
+    const wanted = countOf(expected, expected);
+    const got = async () => countOf(await this.hits(), expected);
+    await expect.poll(got).toEqual(wanted);
+    await new Promise((resolve) => setTimeout(resolve, LATE_DUPLICATE_MS));
+    expect(await got()).toEqual(wanted);
   }
 }
 
-function sameHit(a: Hit, b: Hit): boolean {
-  return JSON.stringify(a, Object.keys(a).sort()) === JSON.stringify(b, Object.keys(b).sort());
+/** How long a duplicate may lag behind the hit it repeats; the tracker sends each batch at once. */
+const LATE_DUPLICATE_MS = 500;
+
+/** How often each of `keys` occurs among `hits`, by a text of the hit. */
+function countOf(hits: Hit[], keys: Hit[]): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(keys.map((hit) => [keyOf(hit), 0]));
+  for (const hit of hits) {
+    const key = keyOf(hit);
+    if (key in counts) counts[key]++;
+  }
+  return counts;
+}
+
+function keyOf(hit: Hit): string {
+  return hit.type === 'pageview'
+    ? `pageview ${hit.page}`
+    : `event ${hit.category} / ${hit.action} / ${hit.label}`;
 }

@@ -1,11 +1,11 @@
-import { join } from "node:path";
-import { alpha, darken, lighten, palette } from "./lib/color.mjs";
-import { speedStripes, vignette } from "./lib/effects.mjs";
-import { font } from "./lib/fonts.mjs";
-import { checkMark } from "./lib/shapes.mjs";
-import { panelSurface, savePng, saveText, surface } from "./lib/surface.mjs";
-import { drawCar } from "./draw/car.mjs";
-import { loaderSvg } from "./icons.mjs";
+import { join } from 'node:path';
+import { alpha, darken, lighten, palette } from './lib/color.mjs';
+import { speedStripes, vignette } from './lib/effects.mjs';
+import { font } from './lib/fonts.mjs';
+import { checkMark } from './lib/shapes.mjs';
+import { panelSurface, savePng, saveText, surface } from './lib/surface.mjs';
+import { drawCar } from './draw/car.mjs';
+import { loaderSvg } from './icons.mjs';
 
 // The emblem: a forward-leaning V of two blades, in a 160×160 box.
 function emblem(ctx, x, y, size) {
@@ -20,7 +20,7 @@ function emblem(ctx, x, y, size) {
   ctx.lineTo(62, 140);
   ctx.closePath();
   ctx.fill();
-  ctx.fillStyle = "#ffffff";
+  ctx.fillStyle = '#ffffff';
   ctx.beginPath();
   ctx.moveTo(102, 20);
   ctx.lineTo(152, 20);
@@ -38,13 +38,10 @@ function wordmark(ctx, x, y, width, height) {
   ctx.translate(x + height * 0.18, y);
   ctx.transform(1, 0, -0.18, 1, 0, 0);
   ctx.font = font(height * 1.25, 900);
-  const squeeze = Math.min(
-    1,
-    (width - height * 0.2) / ctx.measureText("VORTANA").width,
-  );
+  const squeeze = Math.min(1, (width - height * 0.2) / ctx.measureText('VORTANA').width);
   ctx.scale(squeeze, 1);
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText("VORTANA", 0, height * 0.92);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText('VORTANA', 0, height * 0.92);
   ctx.restore();
 }
 
@@ -73,7 +70,7 @@ function roundBadge(size, draw) {
   const s = surface(size, size);
   const { ctx } = s;
   const c = size / 2;
-  ctx.shadowColor = "rgba(0,0,0,0.5)";
+  ctx.shadowColor = 'rgba(0,0,0,0.5)';
   ctx.shadowBlur = size * 0.06;
   ctx.shadowOffsetY = size * 0.02;
   const face = ctx.createLinearGradient(0, 0, 0, size);
@@ -83,9 +80,9 @@ function roundBadge(size, draw) {
   ctx.beginPath();
   ctx.arc(c, c, c * 0.88, 0, Math.PI * 2);
   ctx.fill();
-  ctx.shadowColor = "transparent";
+  ctx.shadowColor = 'transparent';
   ctx.lineWidth = size * 0.035;
-  ctx.strokeStyle = "#ffffff";
+  ctx.strokeStyle = '#ffffff';
   ctx.stroke();
   draw(ctx, c);
   return s;
@@ -97,18 +94,18 @@ function zuviraMark(ctx, c) {
   ctx.translate(c, c);
   ctx.transform(1, 0, -0.15, 1, 0, 0);
   ctx.font = font(c * 1.35, 900);
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText("Z", 0, c * 0.06);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText('Z', 0, c * 0.06);
   ctx.restore();
 }
 
 function chevron(ctx, c) {
-  ctx.strokeStyle = "#ffffff";
+  ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = c * 0.2;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
   ctx.beginPath();
   ctx.moveTo(c * 0.82, c * 0.55);
   ctx.lineTo(c * 1.25, c);
@@ -119,7 +116,7 @@ function chevron(ctx, c) {
 function followIcon(followed) {
   const s = surface(128, 128);
   const { ctx } = s;
-  const color = followed ? palette.accent : "#ffffff";
+  const color = followed ? palette.accent : '#ffffff';
   ctx.fillStyle = color;
   ctx.beginPath();
   ctx.arc(52, 42, 20, 0, Math.PI * 2);
@@ -132,8 +129,8 @@ function followIcon(followed) {
   ctx.fill();
   ctx.strokeStyle = color;
   ctx.lineWidth = 10;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
   if (followed) {
     checkMark(ctx, 104, 56, 26);
   } else {
@@ -166,8 +163,8 @@ function bannerMachine() {
     opacity: 0.85,
   });
   const glow = ctx.createRadialGradient(560, 300, 20, 560, 300, 420);
-  glow.addColorStop(0, "rgba(255,255,255,0.14)");
-  glow.addColorStop(1, "rgba(255,255,255,0)");
+  glow.addColorStop(0, 'rgba(255,255,255,0.14)');
+  glow.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = glow;
   ctx.fillRect(0, 0, 960, 360);
   drawCar(ctx, {
@@ -180,10 +177,10 @@ function bannerMachine() {
   });
   ctx.font = font(30, 700);
   ctx.fillStyle = palette.accent;
-  ctx.fillText("CONHEÇA", 40, 80);
+  ctx.fillText('CONHEÇA', 40, 80);
   ctx.font = font(84, 900);
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText("A MÁQUINA", 36, 156);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText('A MÁQUINA', 36, 156);
   vignette(s, 0.35);
   return s;
 }
@@ -191,7 +188,7 @@ function bannerMachine() {
 // Tall background of the car screen: the car from above, like a blueprint.
 function machineBackground() {
   const { s, ctx } = darkStage(750, 1334);
-  ctx.strokeStyle = alpha("#ffffff", 0.04);
+  ctx.strokeStyle = alpha('#ffffff', 0.04);
   ctx.lineWidth = 1;
   for (let x = 0; x < 750; x += 30) {
     ctx.beginPath();
@@ -274,15 +271,15 @@ function splash() {
 }
 
 export function generateBrand(imagesDir, assetsDir) {
-  savePng(logo(), join(imagesDir, "vortana.png"));
-  savePng(roundBadge(160, zuviraMark), join(imagesDir, "push-tab.png"));
-  savePng(roundBadge(160, chevron), join(imagesDir, "button-push.png"));
-  savePng(followIcon(false), join(imagesDir, "follow.png"));
-  savePng(followIcon(true), join(imagesDir, "followed.png"));
-  saveText(join(imagesDir, "loader.svg"), loaderSvg(palette.accent));
-  savePng(bannerMachine(), join(imagesDir, "banner-machine.png"));
-  savePng(machineBackground(), join(imagesDir, "machine.png"));
-  savePng(splash(), join(imagesDir, "splash.png"));
-  savePng(appIcon(1024), join(assetsDir, "icon", "icon.png"));
-  savePng(appIcon(64), join(assetsDir, "icon", "favicon.png"));
+  savePng(logo(), join(imagesDir, 'vortana.png'));
+  savePng(roundBadge(160, zuviraMark), join(imagesDir, 'push-tab.png'));
+  savePng(roundBadge(160, chevron), join(imagesDir, 'button-push.png'));
+  savePng(followIcon(false), join(imagesDir, 'follow.png'));
+  savePng(followIcon(true), join(imagesDir, 'followed.png'));
+  saveText(join(imagesDir, 'loader.svg'), loaderSvg(palette.accent));
+  savePng(bannerMachine(), join(imagesDir, 'banner-machine.png'));
+  savePng(machineBackground(), join(imagesDir, 'machine.png'));
+  savePng(splash(), join(imagesDir, 'splash.png'));
+  savePng(appIcon(1024), join(assetsDir, 'icon', 'icon.png'));
+  savePng(appIcon(64), join(assetsDir, 'icon', 'favicon.png'));
 }

@@ -1,13 +1,13 @@
-import { join } from "node:path";
-import { palette } from "./lib/color.mjs";
-import { grain, speedStripes } from "./lib/effects.mjs";
-import { seeded } from "./lib/random.mjs";
-import { saveJpeg, surface } from "./lib/surface.mjs";
-import { raceScene, sceneKinds } from "./draw/scenes.mjs";
-import { moodNames } from "./draw/scenery.mjs";
+import { join } from 'node:path';
+import { palette } from './lib/color.mjs';
+import { grain, speedStripes } from './lib/effects.mjs';
+import { seeded } from './lib/random.mjs';
+import { saveJpeg, surface } from './lib/surface.mjs';
+import { raceScene, sceneKinds } from './draw/scenes.mjs';
+import { moodNames } from './draw/scenery.mjs';
 
 const kinds = Object.keys(sceneKinds);
-const pad = (n) => String(n).padStart(2, "0");
+const pad = (n) => String(n).padStart(2, '0');
 
 // Racers in a seeded order, so each picture shows its own cars.
 function shuffledRacers(rng, racers) {
@@ -28,38 +28,20 @@ function photo(seed, width, height, racers, kind) {
 
 export function generatePhotos(racers, mediaDir) {
   for (let n = 1; n <= 40; n++) {
-    const { s, rng } = photo(
-      `news-${n}`,
-      960,
-      640,
-      racers,
-      kinds[(n - 1) % kinds.length],
-    );
+    const { s, rng } = photo(`news-${n}`, 960, 640, racers, kinds[(n - 1) % kinds.length]);
     grain(s, rng, 6);
-    saveJpeg(s, join(mediaDir, "news", `${pad(n)}.jpg`));
+    saveJpeg(s, join(mediaDir, 'news', `${pad(n)}.jpg`));
   }
   for (let n = 1; n <= 60; n++) {
-    const { s, rng } = photo(
-      `photo-${n}`,
-      960,
-      640,
-      racers,
-      kinds[(n * 3) % kinds.length],
-    );
+    const { s, rng } = photo(`photo-${n}`, 960, 640, racers, kinds[(n * 3) % kinds.length]);
     grain(s, rng, 6);
-    saveJpeg(s, join(mediaDir, "photos", `${pad(n)}.jpg`));
+    saveJpeg(s, join(mediaDir, 'photos', `${pad(n)}.jpg`));
   }
   for (let n = 1; n <= 12; n++) {
-    const { s, rng } = photo(
-      `video-${n}`,
-      640,
-      360,
-      racers,
-      kinds[(n * 5) % kinds.length],
-    );
+    const { s, rng } = photo(`video-${n}`, 640, 360, racers, kinds[(n * 5) % kinds.length]);
     // the lower band carries the cover's accent; the centre stays calm for the play badge
     const { ctx } = s;
-    ctx.fillStyle = "rgba(13,15,20,0.28)";
+    ctx.fillStyle = 'rgba(13,15,20,0.28)';
     ctx.fillRect(0, 0, 640, 360);
     speedStripes(ctx, {
       x: 470,
@@ -74,7 +56,7 @@ export function generatePhotos(racers, mediaDir) {
     ctx.fillStyle = palette.accent;
     ctx.fillRect(0, 352, 640, 8);
     grain(s, rng, 8);
-    saveJpeg(s, join(mediaDir, "videos", `${pad(n)}.jpg`));
+    saveJpeg(s, join(mediaDir, 'videos', `${pad(n)}.jpg`));
   }
 }
 
@@ -88,6 +70,6 @@ export function generateStagePhotos(stages, racers, mediaDir) {
       stand: true,
     });
     grain(s, rng, 6);
-    saveJpeg(s, join(mediaDir, "stages", `${stage.id}.jpg`));
+    saveJpeg(s, join(mediaDir, 'stages', `${stage.id}.jpg`));
   }
 }

@@ -1,18 +1,12 @@
-import { join } from "node:path";
-import { alpha, darken, palette } from "./lib/color.mjs";
-import { desaturate, grain, speedStripes, vignette } from "./lib/effects.mjs";
-import { font } from "./lib/fonts.mjs";
-import { seeded } from "./lib/random.mjs";
-import {
-  checkMark,
-  hexPath,
-  tileFrame,
-  trophyHandles,
-  trophyPath,
-} from "./lib/shapes.mjs";
-import { savePng, saveJpeg, surface } from "./lib/surface.mjs";
-import { drawBust, lookFor } from "./draw/person.mjs";
-import { drawHelmet } from "./draw/helmet.mjs";
+import { join } from 'node:path';
+import { alpha, darken, palette } from './lib/color.mjs';
+import { desaturate, grain, speedStripes, vignette } from './lib/effects.mjs';
+import { font } from './lib/fonts.mjs';
+import { seeded } from './lib/random.mjs';
+import { checkMark, hexPath, tileFrame, trophyHandles, trophyPath } from './lib/shapes.mjs';
+import { savePng, saveJpeg, surface } from './lib/surface.mjs';
+import { drawBust, lookFor } from './draw/person.mjs';
+import { drawHelmet } from './draw/helmet.mjs';
 
 function portrait(pilot, colors, look) {
   const s = surface(480, 600);
@@ -38,8 +32,8 @@ function portrait(pilot, colors, look) {
     opacity: 0.16,
   });
   ctx.font = font(420, 900);
-  ctx.textAlign = "center";
-  ctx.fillStyle = alpha("#ffffff", 0.07);
+  ctx.textAlign = 'center';
+  ctx.fillStyle = alpha('#ffffff', 0.07);
   ctx.fillText(String(pilot.number), 250, 470);
   drawBust(ctx, {
     cx: 240,
@@ -85,12 +79,12 @@ function tileBody(ctx, colors, number, look) {
     height,
     count: 3,
     lean: 0.3,
-    color: "#ffffff",
+    color: '#ffffff',
     opacity: 0.08,
   });
   ctx.font = font(190, 900);
-  ctx.textAlign = "center";
-  ctx.fillStyle = alpha("#ffffff", 0.08);
+  ctx.textAlign = 'center';
+  ctx.fillStyle = alpha('#ffffff', 0.08);
   ctx.fillText(String(number), width / 2, 180);
   if (look) {
     drawBust(ctx, {
@@ -116,18 +110,18 @@ function tileBody(ctx, colors, number, look) {
   ctx.fillStyle = colors[0];
   ctx.fillRect(0, 214, width, 4);
   ctx.font = font(34, 900);
-  ctx.fillStyle = "#ffffff";
-  ctx.fillText(number === "" ? "" : `#${number}`, width / 2, 204);
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText(number === '' ? '' : `#${number}`, width / 2, 204);
   ctx.restore();
   hexPath(ctx, tileFrame);
-  ctx.lineJoin = "round";
+  ctx.lineJoin = 'round';
   ctx.lineWidth = 4;
   ctx.strokeStyle = colors[0];
   ctx.stroke();
 }
 
 function silhouette(ctx) {
-  ctx.fillStyle = "#2a303d";
+  ctx.fillStyle = '#2a303d';
   ctx.beginPath();
   ctx.arc(110, 82, 38, 0, Math.PI * 2);
   ctx.fill();
@@ -142,7 +136,7 @@ function silhouette(ctx) {
 function votedMark(ctx) {
   ctx.save();
   hexPath(ctx, tileFrame);
-  ctx.lineJoin = "round";
+  ctx.lineJoin = 'round';
   ctx.shadowColor = palette.accent;
   ctx.shadowBlur = 14;
   ctx.lineWidth = 6;
@@ -154,17 +148,17 @@ function votedMark(ctx) {
   ctx.arc(174, 58, 22, 0, Math.PI * 2);
   ctx.fill();
   ctx.lineWidth = 3;
-  ctx.strokeStyle = "#ffffff";
+  ctx.strokeStyle = '#ffffff';
   ctx.stroke();
   checkMark(ctx, 174, 58, 22);
   ctx.lineWidth = 5;
-  ctx.lineCap = "round";
-  ctx.lineJoin = "round";
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
   ctx.stroke();
 }
 
 function blockedMark(ctx) {
-  const gold = "#f5c542";
+  const gold = '#f5c542';
   ctx.save();
   hexPath(ctx, tileFrame);
   ctx.clip();
@@ -190,8 +184,8 @@ function blockedMark(ctx) {
 function frame(kind, colors, number, look) {
   const s = surface(tileFrame.width, tileFrame.height);
   tileBody(s.ctx, colors, number, look);
-  if (kind === "voted") votedMark(s.ctx);
-  if (kind === "blocked") {
+  if (kind === 'voted') votedMark(s.ctx);
+  if (kind === 'blocked') {
     desaturate(s, 0.6);
     blockedMark(s.ctx);
   }
@@ -199,19 +193,10 @@ function frame(kind, colors, number, look) {
 }
 
 // Normal, voted and blocked frames side by side, as the tile widget expects.
-export function tileSprite(
-  colors,
-  number,
-  look,
-  kinds = ["normal", "voted", "blocked"],
-) {
+export function tileSprite(colors, number, look, kinds = ['normal', 'voted', 'blocked']) {
   const sprite = surface(tileFrame.width * 3, tileFrame.height);
   kinds.forEach((kind, i) => {
-    sprite.ctx.drawImage(
-      frame(kind, colors, number, look).canvas,
-      i * tileFrame.width,
-      0,
-    );
+    sprite.ctx.drawImage(frame(kind, colors, number, look).canvas, i * tileFrame.width, 0);
   });
   return sprite;
 }
@@ -220,8 +205,8 @@ function helmet(pilot, colors) {
   const s = surface(400, 400);
   const { ctx } = s;
   const shadow = ctx.createRadialGradient(200, 370, 10, 200, 370, 170);
-  shadow.addColorStop(0, "rgba(0,0,0,0.45)");
-  shadow.addColorStop(1, "rgba(0,0,0,0)");
+  shadow.addColorStop(0, 'rgba(0,0,0,0.45)');
+  shadow.addColorStop(1, 'rgba(0,0,0,0)');
   ctx.fillStyle = shadow;
   ctx.fillRect(0, 300, 400, 100);
   drawHelmet(ctx, { x: 25, y: 20, size: 350, colors, number: pilot.number });
@@ -233,7 +218,7 @@ export function generatePilots(roster, mediaDir) {
   for (const pilot of roster.pilots) {
     const colors = teams.get(pilot.team);
     const look = lookFor(seeded(`look-${pilot.id}`));
-    const base = join(mediaDir, "pilots", String(pilot.id));
+    const base = join(mediaDir, 'pilots', String(pilot.id));
     saveJpeg(portrait(pilot, colors, look), `${base}-portrait.jpg`);
     savePng(tileSprite(colors, pilot.number, look), `${base}-tile.png`);
     if (pilot.helmet) savePng(helmet(pilot, colors), `${base}-helmet.png`);
@@ -241,19 +226,19 @@ export function generatePilots(roster, mediaDir) {
 }
 
 export function generatePilotPlaceholders(imagesDir) {
-  const grey = ["#3a4150", "#151923"];
+  const grey = ['#3a4150', '#151923'];
   savePng(
-    tileSprite(grey, "", null, ["normal", "normal", "normal"]),
-    join(imagesDir, "pilots", "pilot-default.png"),
+    tileSprite(grey, '', null, ['normal', 'normal', 'normal']),
+    join(imagesDir, 'pilots', 'pilot-default.png'),
   );
   const empty = surface(tileFrame.width, tileFrame.height);
   const { ctx } = empty;
   hexPath(ctx, tileFrame);
   ctx.fillStyle = alpha(palette.panel, 0.9);
   ctx.fill();
-  ctx.lineJoin = "round";
+  ctx.lineJoin = 'round';
   ctx.lineWidth = 3;
-  ctx.strokeStyle = alpha("#ffffff", 0.1);
+  ctx.strokeStyle = alpha('#ffffff', 0.1);
   ctx.stroke();
   ctx.save();
   hexPath(ctx, tileFrame);
@@ -265,9 +250,9 @@ export function generatePilotPlaceholders(imagesDir) {
     height: tileFrame.height,
     count: 3,
     lean: 0.3,
-    color: "#ffffff",
+    color: '#ffffff',
     opacity: 0.03,
   });
   ctx.restore();
-  savePng(empty, join(imagesDir, "pilots", "pilot-empty.png"));
+  savePng(empty, join(imagesDir, 'pilots', 'pilot-empty.png'));
 }

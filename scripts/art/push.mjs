@@ -1,7 +1,7 @@
-import { join } from "node:path";
-import { alpha, darken, lighten, palette } from "./lib/color.mjs";
-import { font } from "./lib/fonts.mjs";
-import { savePng, surface } from "./lib/surface.mjs";
+import { join } from 'node:path';
+import { alpha, darken, lighten, palette } from './lib/color.mjs';
+import { font } from './lib/fonts.mjs';
+import { savePng, surface } from './lib/surface.mjs';
 
 // The press-and-hold button in four layers, all 400×400 and centred, so they stack.
 // The ring drawn by the app covers 70% of the side, the touch area 42%.
@@ -11,27 +11,20 @@ const c = size / 2;
 function depth() {
   const s = surface(size, size);
   const { ctx } = s;
-  const well = ctx.createRadialGradient(
-    c,
-    c - 10,
-    size * 0.2,
-    c,
-    c,
-    size * 0.36,
-  );
-  well.addColorStop(0, "#05060a");
-  well.addColorStop(0.8, "#10131b");
-  well.addColorStop(1, "#1d2230");
-  ctx.shadowColor = "rgba(0,0,0,0.7)";
+  const well = ctx.createRadialGradient(c, c - 10, size * 0.2, c, c, size * 0.36);
+  well.addColorStop(0, '#05060a');
+  well.addColorStop(0.8, '#10131b');
+  well.addColorStop(1, '#1d2230');
+  ctx.shadowColor = 'rgba(0,0,0,0.7)';
   ctx.shadowBlur = 30;
   ctx.shadowOffsetY = 10;
   ctx.fillStyle = well;
   ctx.beginPath();
   ctx.arc(c, c, size * 0.36, 0, Math.PI * 2);
   ctx.fill();
-  ctx.shadowColor = "transparent";
+  ctx.shadowColor = 'transparent';
   ctx.lineWidth = 3;
-  ctx.strokeStyle = alpha("#ffffff", 0.12);
+  ctx.strokeStyle = alpha('#ffffff', 0.12);
   ctx.stroke();
   return s;
 }
@@ -42,14 +35,7 @@ function button() {
   const r = size * 0.25;
   ctx.shadowColor = alpha(palette.accent, 0.6);
   ctx.shadowBlur = 24;
-  const face = ctx.createRadialGradient(
-    c - r * 0.35,
-    c - r * 0.45,
-    r * 0.1,
-    c,
-    c,
-    r,
-  );
+  const face = ctx.createRadialGradient(c - r * 0.35, c - r * 0.45, r * 0.1, c, c, r);
   face.addColorStop(0, lighten(palette.accent, 0.35));
   face.addColorStop(0.55, palette.accent);
   face.addColorStop(1, darken(palette.accent, 0.35));
@@ -57,9 +43,9 @@ function button() {
   ctx.beginPath();
   ctx.arc(c, c, r, 0, Math.PI * 2);
   ctx.fill();
-  ctx.shadowColor = "transparent";
+  ctx.shadowColor = 'transparent';
   ctx.lineWidth = 4;
-  ctx.strokeStyle = alpha("#ffffff", 0.55);
+  ctx.strokeStyle = alpha('#ffffff', 0.55);
   ctx.beginPath();
   ctx.arc(c, c, r - 6, Math.PI * 1.1, Math.PI * 1.6);
   ctx.stroke();
@@ -67,10 +53,10 @@ function button() {
   ctx.translate(c, c);
   ctx.transform(1, 0, -0.15, 1, 0, 0);
   ctx.font = font(120, 900);
-  ctx.textAlign = "center";
-  ctx.textBaseline = "middle";
-  ctx.fillStyle = alpha("#ffffff", 0.16);
-  ctx.fillText("Z", 0, 6);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = alpha('#ffffff', 0.16);
+  ctx.fillText('Z', 0, 6);
   ctx.restore();
   return s;
 }
@@ -79,7 +65,7 @@ function brightness() {
   const s = surface(size, size);
   const { ctx } = s;
   const glow = ctx.createRadialGradient(c, c, size * 0.12, c, c, size * 0.5);
-  glow.addColorStop(0, "rgba(255,255,255,0.9)");
+  glow.addColorStop(0, 'rgba(255,255,255,0.9)');
   glow.addColorStop(0.4, alpha(lighten(palette.accent, 0.3), 0.7));
   glow.addColorStop(0.75, alpha(palette.accent, 0.25));
   glow.addColorStop(1, alpha(palette.accent, 0));
@@ -92,10 +78,10 @@ function pointers() {
   const s = surface(size, size);
   const { ctx } = s;
   ctx.translate(c, c);
-  ctx.lineCap = "round";
+  ctx.lineCap = 'round';
   for (let i = 0; i < 60; i++) {
     const major = i % 5 === 0;
-    ctx.strokeStyle = major ? palette.accent : alpha("#ffffff", 0.45);
+    ctx.strokeStyle = major ? palette.accent : alpha('#ffffff', 0.45);
     ctx.lineWidth = major ? 6 : 3;
     ctx.beginPath();
     ctx.moveTo(0, -size * 0.4);
@@ -103,7 +89,7 @@ function pointers() {
     ctx.stroke();
     ctx.rotate((Math.PI * 2) / 60);
   }
-  ctx.fillStyle = "#ffffff";
+  ctx.fillStyle = '#ffffff';
   ctx.beginPath();
   ctx.moveTo(0, -size * 0.385);
   ctx.lineTo(-10, -size * 0.495);
@@ -114,8 +100,8 @@ function pointers() {
 }
 
 export function generatePushWidget(pushImagesDir) {
-  savePng(depth(), join(pushImagesDir, "depth.png"));
-  savePng(button(), join(pushImagesDir, "button.png"));
-  savePng(brightness(), join(pushImagesDir, "brightness.png"));
-  savePng(pointers(), join(pushImagesDir, "pointers.png"));
+  savePng(depth(), join(pushImagesDir, 'depth.png'));
+  savePng(button(), join(pushImagesDir, 'button.png'));
+  savePng(brightness(), join(pushImagesDir, 'brightness.png'));
+  savePng(pointers(), join(pushImagesDir, 'pointers.png'));
 }

@@ -1,24 +1,9 @@
-import { alpha, darken, lighten, luminance, palette } from "../lib/color.mjs";
-import { font } from "../lib/fonts.mjs";
+import { alpha, darken, luminance, palette } from '../lib/color.mjs';
+import { font } from '../lib/fonts.mjs';
 
-const skins = [
-  "#f1c9a5",
-  "#e0ac83",
-  "#c68a5e",
-  "#a86b43",
-  "#8a5533",
-  "#5f3a22",
-];
-const hairs = [
-  "#16110d",
-  "#2b1d14",
-  "#4a3121",
-  "#6e4a2c",
-  "#a7774a",
-  "#d9b98a",
-  "#3b3b3b",
-];
-const styles = ["short", "crop", "curly", "quiff", "buzz", "long"];
+const skins = ['#f1c9a5', '#e0ac83', '#c68a5e', '#a86b43', '#8a5533', '#5f3a22'];
+const hairs = ['#16110d', '#2b1d14', '#4a3121', '#6e4a2c', '#a7774a', '#d9b98a', '#3b3b3b'];
+const styles = ['short', 'crop', 'curly', 'quiff', 'buzz', 'long'];
 
 // A face of its own for every pilot, picked from the seed.
 export function lookFor(rng) {
@@ -35,17 +20,11 @@ function hair(ctx, look) {
   ctx.fillStyle = look.hair;
   const { style } = look;
   ctx.beginPath();
-  if (style === "curly") {
+  if (style === 'curly') {
     for (let i = 0; i < 9; i++) {
       const a = Math.PI + (i / 8) * Math.PI;
       ctx.moveTo(Math.cos(a) * 0.17, 0.24 + Math.sin(a) * 0.19);
-      ctx.arc(
-        Math.cos(a) * 0.17,
-        0.24 + Math.sin(a) * 0.19,
-        0.06,
-        0,
-        Math.PI * 2,
-      );
+      ctx.arc(Math.cos(a) * 0.17, 0.24 + Math.sin(a) * 0.19, 0.06, 0, Math.PI * 2);
     }
     ctx.fill();
     return;
@@ -64,9 +43,9 @@ function hair(ctx, look) {
   ctx.quadraticCurveTo(-0.08, 0.19, -0.16, 0.17);
   ctx.quadraticCurveTo(-0.18, 0.22, -0.185, 0.3);
   ctx.closePath();
-  if (style === "buzz") ctx.fillStyle = alpha(look.hair, 0.75);
+  if (style === 'buzz') ctx.fillStyle = alpha(look.hair, 0.75);
   ctx.fill();
-  if (style === "long") {
+  if (style === 'long') {
     ctx.beginPath();
     ctx.moveTo(-0.19, 0.25);
     ctx.quadraticCurveTo(-0.23, 0.42, -0.16, 0.5);
@@ -99,9 +78,9 @@ function face(ctx, look) {
   ctx.save();
   ctx.clip();
   const shade = ctx.createLinearGradient(-0.17, 0, 0.17, 0);
-  shade.addColorStop(0, "rgba(0,0,0,0)");
-  shade.addColorStop(0.6, "rgba(0,0,0,0)");
-  shade.addColorStop(1, "rgba(0,0,0,0.22)");
+  shade.addColorStop(0, 'rgba(0,0,0,0)');
+  shade.addColorStop(0.6, 'rgba(0,0,0,0)');
+  shade.addColorStop(1, 'rgba(0,0,0,0.22)');
   ctx.fillStyle = shade;
   ctx.fillRect(-0.2, 0, 0.4, 0.5);
   if (look.beard) {
@@ -117,7 +96,7 @@ function face(ctx, look) {
   ctx.restore();
   // brows
   ctx.strokeStyle = darken(look.hair, 0.1);
-  ctx.lineCap = "round";
+  ctx.lineCap = 'round';
   ctx.lineWidth = 0.016;
   for (const s of [-1, 1]) {
     ctx.beginPath();
@@ -127,11 +106,11 @@ function face(ctx, look) {
   }
   // eyes
   for (const s of [-1, 1]) {
-    ctx.fillStyle = "#fbfbfb";
+    ctx.fillStyle = '#fbfbfb';
     ctx.beginPath();
     ctx.ellipse(s * 0.068, 0.27, 0.027, 0.016, 0, 0, Math.PI * 2);
     ctx.fill();
-    ctx.fillStyle = "#2a1a10";
+    ctx.fillStyle = '#2a1a10';
     ctx.beginPath();
     ctx.arc(s * 0.068, 0.27, 0.013, 0, Math.PI * 2);
     ctx.fill();
@@ -185,13 +164,13 @@ function suit(ctx, colors, number) {
   ctx.lineTo(-0.55, 0.9);
   ctx.fill();
   const shade = ctx.createLinearGradient(0, 0.5, 0, 1.2);
-  shade.addColorStop(0, "rgba(255,255,255,0.18)");
-  shade.addColorStop(1, "rgba(0,0,0,0.45)");
+  shade.addColorStop(0, 'rgba(255,255,255,0.18)');
+  shade.addColorStop(1, 'rgba(0,0,0,0.45)');
   ctx.fillStyle = shade;
   ctx.fillRect(-0.6, 0.4, 1.2, 0.8);
   ctx.restore();
   // zip and collar
-  ctx.strokeStyle = alpha("#000000", 0.35);
+  ctx.strokeStyle = alpha('#000000', 0.35);
   ctx.lineWidth = 0.01;
   ctx.beginPath();
   ctx.moveTo(0, 0.56);
@@ -210,14 +189,13 @@ function suit(ctx, colors, number) {
   ctx.save();
   ctx.translate(0.2, 0.86);
   ctx.font = font(100, 900);
-  ctx.textAlign = "center";
+  ctx.textAlign = 'center';
   ctx.scale(0.0016, 0.0016);
-  ctx.fillStyle =
-    luminance(primary) > 0.75 ? darken(secondary, 0.1) : "#ffffff";
+  ctx.fillStyle = luminance(primary) > 0.75 ? darken(secondary, 0.1) : '#ffffff';
   ctx.fillText(String(number), 0, 0);
   ctx.restore();
   // sponsor patch
-  ctx.fillStyle = alpha("#ffffff", 0.85);
+  ctx.fillStyle = alpha('#ffffff', 0.85);
   ctx.beginPath();
   ctx.roundRect(-0.3, 0.76, 0.16, 0.05, 0.01);
   ctx.fill();

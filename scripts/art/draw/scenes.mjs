@@ -1,21 +1,8 @@
-import { alpha, palette } from "../lib/color.mjs";
-import {
-  chequered,
-  motionLines,
-  speedStripes,
-  vignette,
-} from "../lib/effects.mjs";
-import { drawCar } from "./car.mjs";
-import { drawHelmet } from "./helmet.mjs";
-import {
-  figure,
-  floodlights,
-  grandstand,
-  hills,
-  sky,
-  track,
-  wavingFlag,
-} from "./scenery.mjs";
+import { alpha, palette } from '../lib/color.mjs';
+import { chequered, motionLines, speedStripes, vignette } from '../lib/effects.mjs';
+import { drawCar } from './car.mjs';
+import { drawHelmet } from './helmet.mjs';
+import { figure, floodlights, grandstand, hills, sky, track, wavingFlag } from './scenery.mjs';
 
 // Scenes of a race weekend. Each takes a surface, a seeded rng, the racers
 // ({ colors, number }) and a mood (time of day).
@@ -24,18 +11,11 @@ function backdrop(s, rng, mood, horizon) {
   const { ctx, width } = s;
   const m = sky(ctx, { width, horizon, mood, rng });
   hills(ctx, { width, horizon, mood, rng });
-  if (mood === "night" || mood === "dusk")
-    floodlights(ctx, { width, horizon, rng });
+  if (mood === 'night' || mood === 'dusk') floodlights(ctx, { width, horizon, rng });
   return m;
 }
 
-export function raceScene(
-  s,
-  rng,
-  racers,
-  mood,
-  { cars = rng.int(1, 3), stand = true } = {},
-) {
+export function raceScene(s, rng, racers, mood, { cars = rng.int(1, 3), stand = true } = {}) {
   const { ctx, width, height } = s;
   const horizon = height * rng.range(0.36, 0.46);
   const m = backdrop(s, rng, mood, horizon);
@@ -91,43 +71,35 @@ export function raceScene(
   vignette(s, 0.45);
 }
 
-export function pitScene(s, rng, racers, mood) {
+export function pitScene(s, rng, racers, _mood) {
   const { ctx, width, height } = s;
   const floor = height * 0.62;
-  ctx.fillStyle = "#1c1f27";
+  ctx.fillStyle = '#1c1f27';
   ctx.fillRect(0, 0, width, floor);
   const bay = width / 3;
   for (let i = 0; i < 4; i++) {
     const racer = racers[i % racers.length];
     const x = i * bay - bay * 0.3;
-    ctx.fillStyle = "#2b303b";
+    ctx.fillStyle = '#2b303b';
     ctx.fillRect(x + 8, height * 0.12, bay - 16, floor - height * 0.12);
     ctx.fillStyle = racer.colors[0];
     ctx.fillRect(x + 8, height * 0.12, bay - 16, height * 0.07);
-    ctx.fillStyle = alpha("#ffffff", 0.06);
-    for (let l = height * 0.22; l < floor; l += 14)
-      ctx.fillRect(x + 12, l, bay - 24, 2);
-    const lamp = ctx.createRadialGradient(
-      x + bay / 2,
-      height * 0.2,
-      4,
-      x + bay / 2,
-      height * 0.2,
-      bay * 0.7,
-    );
-    lamp.addColorStop(0, "rgba(255,255,240,0.35)");
-    lamp.addColorStop(1, "rgba(255,255,240,0)");
+    ctx.fillStyle = alpha('#ffffff', 0.06);
+    for (let l = height * 0.22; l < floor; l += 14) ctx.fillRect(x + 12, l, bay - 24, 2);
+    const lamp = ctx.createRadialGradient(x + bay / 2, height * 0.2, 4, x + bay / 2, height * 0.2, bay * 0.7);
+    lamp.addColorStop(0, 'rgba(255,255,240,0.35)');
+    lamp.addColorStop(1, 'rgba(255,255,240,0)');
     ctx.fillStyle = lamp;
     ctx.fillRect(x, 0, bay, floor);
   }
   const g = ctx.createLinearGradient(0, floor, 0, height);
-  g.addColorStop(0, "#3b3f48");
-  g.addColorStop(1, "#1e2026");
+  g.addColorStop(0, '#3b3f48');
+  g.addColorStop(1, '#1e2026');
   ctx.fillStyle = g;
   ctx.fillRect(0, floor, width, height - floor);
-  ctx.fillStyle = "#f2c300";
+  ctx.fillStyle = '#f2c300';
   ctx.fillRect(0, floor + 6, width, 5);
-  ctx.fillStyle = alpha("#ffffff", 0.8);
+  ctx.fillStyle = alpha('#ffffff', 0.8);
   for (let x = 0; x < width; x += 60) ctx.fillRect(x, height * 0.93, 34, 4);
   const racer = racers[0];
   const length = width * 0.62;
@@ -142,14 +114,13 @@ export function pitScene(s, rng, racers, mood) {
     moving: false,
   });
   for (let i = 0; i < 5; i++) {
-    const fx =
-      carX + length * (i < 2 ? -0.05 + i * 0.04 : 0.75 + (i - 2) * 0.09);
+    const fx = carX + length * (i < 2 ? -0.05 + i * 0.04 : 0.75 + (i - 2) * 0.09);
     figure(ctx, {
       x: fx,
       y: ground + 4,
       height: height * rng.range(0.36, 0.42),
       color: racer.colors[i % 2 ? 1 : 0],
-      skin: rng.pick(["#c68a5e", "#e0ac83", "#8a5533"]),
+      skin: rng.pick(['#c68a5e', '#e0ac83', '#8a5533']),
     });
   }
   vignette(s, 0.5);
@@ -158,8 +129,8 @@ export function pitScene(s, rng, racers, mood) {
 export function podiumScene(s, rng, racers) {
   const { ctx, width, height } = s;
   const bg = ctx.createLinearGradient(0, 0, 0, height);
-  bg.addColorStop(0, "#141824");
-  bg.addColorStop(1, "#07080b");
+  bg.addColorStop(0, '#141824');
+  bg.addColorStop(1, '#07080b');
   ctx.fillStyle = bg;
   ctx.fillRect(0, 0, width, height);
   speedStripes(ctx, {
@@ -173,16 +144,9 @@ export function podiumScene(s, rng, racers) {
     color: palette.accent,
     opacity: 0.12,
   });
-  const spot = ctx.createRadialGradient(
-    width / 2,
-    height * 0.4,
-    10,
-    width / 2,
-    height * 0.4,
-    width * 0.5,
-  );
-  spot.addColorStop(0, "rgba(255,255,255,0.22)");
-  spot.addColorStop(1, "rgba(255,255,255,0)");
+  const spot = ctx.createRadialGradient(width / 2, height * 0.4, 10, width / 2, height * 0.4, width * 0.5);
+  spot.addColorStop(0, 'rgba(255,255,255,0.22)');
+  spot.addColorStop(1, 'rgba(255,255,255,0)');
   ctx.fillStyle = spot;
   ctx.fillRect(0, 0, width, height);
   const stepW = width * 0.2;
@@ -194,9 +158,9 @@ export function podiumScene(s, rng, racers) {
   ];
   for (const step of steps) {
     const racer = racers[step.place - 1];
-    ctx.fillStyle = step.place === 1 ? palette.accent : "#e7e9ee";
+    ctx.fillStyle = step.place === 1 ? palette.accent : '#e7e9ee';
     ctx.fillRect(step.x, base - step.h, stepW, step.h);
-    ctx.fillStyle = alpha("#000000", 0.2);
+    ctx.fillStyle = alpha('#000000', 0.2);
     ctx.fillRect(step.x, base - step.h, stepW, 8);
     figure(ctx, {
       x: step.x + stepW / 2,
@@ -204,10 +168,10 @@ export function podiumScene(s, rng, racers) {
       height: height * 0.34,
       color: racer.colors[0],
       cheering: true,
-      skin: rng.pick(["#c68a5e", "#e0ac83", "#8a5533", "#f1c9a5"]),
+      skin: rng.pick(['#c68a5e', '#e0ac83', '#8a5533', '#f1c9a5']),
     });
   }
-  ctx.fillStyle = "#0b0c10";
+  ctx.fillStyle = '#0b0c10';
   ctx.fillRect(0, base, width, height - base);
   // champagne spray and confetti
   for (const step of [steps[0], steps[1], steps[2]]) {
@@ -219,10 +183,7 @@ export function podiumScene(s, rng, racers) {
       const reach = t * height * 0.35;
       const px = ox + Math.cos(angle) * reach;
       const py = oy + Math.sin(angle) * reach + t * t * height * 0.25;
-      ctx.fillStyle = alpha(
-        rng.chance(0.7) ? "#fff7d6" : "#ffe08a",
-        (1 - t) * 0.8,
-      );
+      ctx.fillStyle = alpha(rng.chance(0.7) ? '#fff7d6' : '#ffe08a', (1 - t) * 0.8);
       ctx.beginPath();
       ctx.arc(px, py, rng.range(1, 3.2), 0, Math.PI * 2);
       ctx.fill();
@@ -232,7 +193,7 @@ export function podiumScene(s, rng, racers) {
     ctx.save();
     ctx.translate(rng.next() * width, rng.next() * height * 0.8);
     ctx.rotate(rng.range(0, Math.PI));
-    ctx.fillStyle = rng.pick([palette.accent, "#ffffff", "#ffd60a", "#0a84ff"]);
+    ctx.fillStyle = rng.pick([palette.accent, '#ffffff', '#ffd60a', '#0a84ff']);
     ctx.fillRect(-4, -2, 8, 4);
     ctx.restore();
   }
@@ -255,7 +216,7 @@ export function crowdScene(s, rng, racers, mood) {
     const racer = racers[i % racers.length];
     const fx = rng.range(0.05, 0.9) * width;
     const fy = horizon + rng.range(0.15, 0.55) * height;
-    ctx.fillStyle = "#d8d8d8";
+    ctx.fillStyle = '#d8d8d8';
     ctx.fillRect(fx - 2, fy, 3, height * 0.16);
     ctx.fillStyle = racer.colors[0];
     ctx.beginPath();
@@ -317,7 +278,7 @@ export function startScene(s, rng, racers, mood) {
     rows: 2,
     size: 16,
   });
-  ctx.fillStyle = "#15171d";
+  ctx.fillStyle = '#15171d';
   ctx.fillRect(width * 0.1, height * 0.1, width * 0.8, height * 0.16);
   ctx.fillRect(width * 0.14, height * 0.26, 10, horizon - height * 0.2);
   ctx.fillRect(width * 0.86 - 10, height * 0.26, 10, horizon - height * 0.2);
@@ -326,9 +287,9 @@ export function startScene(s, rng, racers, mood) {
     for (let row = 0; row < 2; row++) {
       const cx = width * (0.22 + i * 0.14);
       const cy = height * (0.145 + row * 0.075);
-      ctx.fillStyle = i < lit ? "#ff2a1a" : "#3a0d0a";
+      ctx.fillStyle = i < lit ? '#ff2a1a' : '#3a0d0a';
       if (i < lit) {
-        ctx.shadowColor = "#ff2a1a";
+        ctx.shadowColor = '#ff2a1a';
         ctx.shadowBlur = 20;
       }
       ctx.beginPath();
@@ -380,10 +341,7 @@ export function closeUpScene(s, rng, racers, mood) {
     brakeGlow: true,
   });
   for (let i = 0; i < 40; i++) {
-    ctx.strokeStyle = alpha(
-      rng.pick(["#ffd27a", "#ff8a3a", "#ffffff"]),
-      rng.range(0.5, 1),
-    );
+    ctx.strokeStyle = alpha(rng.pick(['#ffd27a', '#ff8a3a', '#ffffff']), rng.range(0.5, 1));
     ctx.lineWidth = rng.range(1, 2.5);
     const sx = width * 0.7 + rng.range(-40, 40);
     const sy = height * 0.95;
@@ -417,7 +375,7 @@ export function helmetScene(s, rng, racers) {
     height,
     count: 4,
     lean: 0.35,
-    color: "#ffffff",
+    color: '#ffffff',
     opacity: 0.06,
   });
   const size = height * 0.82;

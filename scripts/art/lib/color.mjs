@@ -1,11 +1,11 @@
 // Colour arithmetic on "#rrggbb" strings.
 export const palette = {
-  night: "#0d0f14",
-  panel: "#151923",
-  accent: "#ff4d1a",
-  accentDeep: "#c2300a",
-  white: "#ffffff",
-  asphalt: "#2a2d35",
+  night: '#0d0f14',
+  panel: '#151923',
+  accent: '#ff4d1a',
+  accentDeep: '#c2300a',
+  white: '#ffffff',
+  asphalt: '#2a2d35',
 };
 
 export function rgb(hex) {
@@ -17,7 +17,7 @@ function toHex([r, g, b]) {
   const c = (v) =>
     Math.max(0, Math.min(255, Math.round(v)))
       .toString(16)
-      .padStart(2, "0");
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
@@ -26,8 +26,8 @@ export function mix(a, b, t) {
   return toHex(x.map((v, i) => v + (y[i] - v) * t));
 }
 
-export const lighten = (hex, t) => mix(hex, "#ffffff", t);
-export const darken = (hex, t) => mix(hex, "#000000", t);
+export const lighten = (hex, t) => mix(hex, '#ffffff', t);
+export const darken = (hex, t) => mix(hex, '#000000', t);
 
 export function alpha(hex, a) {
   const [r, g, b] = rgb(hex);

@@ -1,4 +1,4 @@
-import { alpha, palette } from "./color.mjs";
+import { alpha, palette } from './color.mjs';
 
 // Film grain: adds seeded noise to every pixel, keeps alpha.
 export function grain({ ctx, width, height }, rng, amount = 10) {
@@ -22,7 +22,7 @@ export function vignette({ ctx, width, height }, strength = 0.6) {
     height / 2,
     Math.max(width, height) * 0.75,
   );
-  g.addColorStop(0, "rgba(0,0,0,0)");
+  g.addColorStop(0, 'rgba(0,0,0,0)');
   g.addColorStop(1, `rgba(0,0,0,${strength})`);
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, width, height);
@@ -31,17 +31,7 @@ export function vignette({ ctx, width, height }, strength = 0.6) {
 // Parallelogram stripes leaning forward, the house motif.
 export function speedStripes(
   ctx,
-  {
-    x,
-    y,
-    width,
-    height,
-    count = 3,
-    gap = 0.6,
-    lean = 0.5,
-    color = palette.accent,
-    opacity = 1,
-  },
+  { x, y, width, height, count = 3, gap = 0.6, lean = 0.5, color = palette.accent, opacity = 1 },
 ) {
   const stripe = width / (count + (count - 1) * gap);
   ctx.save();
@@ -63,10 +53,10 @@ export function speedStripes(
 export function motionLines(
   ctx,
   rng,
-  { x, y, width, height, count = 30, color = "#ffffff", opacity = 0.25 },
+  { x, y, width, height, count = 30, color = '#ffffff', opacity = 0.25 },
 ) {
   ctx.save();
-  ctx.lineCap = "round";
+  ctx.lineCap = 'round';
   for (let i = 0; i < count; i++) {
     const ly = y + rng.next() * height;
     const len = width * rng.range(0.15, 0.6);
@@ -84,10 +74,7 @@ export function motionLines(
   ctx.restore();
 }
 
-export function chequered(
-  ctx,
-  { x, y, cols, rows, size, dark = "#111111", light = "#ffffff" },
-) {
+export function chequered(ctx, { x, y, cols, rows, size, dark = '#111111', light = '#ffffff' }) {
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
       ctx.fillStyle = (r + c) % 2 ? dark : light;
@@ -101,8 +88,7 @@ export function desaturate({ ctx, width, height }, dim = 0.55) {
   const image = ctx.getImageData(0, 0, width, height);
   const data = image.data;
   for (let i = 0; i < data.length; i += 4) {
-    const grey =
-      (0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]) * dim;
+    const grey = (0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2]) * dim;
     data[i] = data[i + 1] = data[i + 2] = grey;
   }
   ctx.putImageData(image, 0, 0);

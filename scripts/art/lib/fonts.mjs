@@ -1,5 +1,5 @@
-import { createRequire } from "node:module";
-import { GlobalFonts } from "@napi-rs/canvas";
+import { createRequire } from 'node:module';
+import { GlobalFonts } from '@napi-rs/canvas';
 
 const require = createRequire(import.meta.url);
 const weights = [500, 700, 800, 900];

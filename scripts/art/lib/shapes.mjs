@@ -32,14 +32,7 @@ export function trophyPath(ctx, cx, cy, size) {
   ctx.beginPath();
   ctx.moveTo(cx - s * 0.32, cy - s * 0.45);
   ctx.lineTo(cx + s * 0.32, cy - s * 0.45);
-  ctx.bezierCurveTo(
-    cx + s * 0.32,
-    cy + s * 0.05,
-    cx + s * 0.15,
-    cy + s * 0.12,
-    cx + s * 0.06,
-    cy + s * 0.14,
-  );
+  ctx.bezierCurveTo(cx + s * 0.32, cy + s * 0.05, cx + s * 0.15, cy + s * 0.12, cx + s * 0.06, cy + s * 0.14);
   ctx.lineTo(cx + s * 0.06, cy + s * 0.3);
   ctx.lineTo(cx + s * 0.24, cy + s * 0.36);
   ctx.lineTo(cx + s * 0.24, cy + s * 0.46);
@@ -47,14 +40,7 @@ export function trophyPath(ctx, cx, cy, size) {
   ctx.lineTo(cx - s * 0.24, cy + s * 0.36);
   ctx.lineTo(cx - s * 0.06, cy + s * 0.3);
   ctx.lineTo(cx - s * 0.06, cy + s * 0.14);
-  ctx.bezierCurveTo(
-    cx - s * 0.15,
-    cy + s * 0.12,
-    cx - s * 0.32,
-    cy + s * 0.05,
-    cx - s * 0.32,
-    cy - s * 0.45,
-  );
+  ctx.bezierCurveTo(cx - s * 0.15, cy + s * 0.12, cx - s * 0.32, cy + s * 0.05, cx - s * 0.32, cy - s * 0.45);
   ctx.closePath();
 }
 
@@ -63,11 +49,5 @@ export function trophyHandles(ctx, cx, cy, size) {
   ctx.beginPath();
   ctx.arc(cx - s * 0.32, cy - s * 0.25, s * 0.14, Math.PI * 0.5, Math.PI * 1.5);
   ctx.moveTo(cx + s * 0.32, cy - s * 0.39);
-  ctx.arc(
-    cx + s * 0.32,
-    cy - s * 0.25,
-    s * 0.14,
-    -Math.PI * 0.5,
-    Math.PI * 0.5,
-  );
+  ctx.arc(cx + s * 0.32, cy - s * 0.25, s * 0.14, -Math.PI * 0.5, Math.PI * 0.5);
 }

@@ -1,11 +1,11 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
-import { createCanvas } from "@napi-rs/canvas";
-import { palette } from "./color.mjs";
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { palette } from './color.mjs';
 
 export function surface(width, height) {
   const canvas = createCanvas(width, height);
-  return { canvas, ctx: canvas.getContext("2d"), width, height };
+  return { canvas, ctx: canvas.getContext('2d'), width, height };
 }
 
 /** A surface filled with the house's dark panel, lighter at the top left. */
@@ -25,12 +25,12 @@ function write(file, data) {
 }
 
 export function savePng({ canvas }, file) {
-  write(file, canvas.toBuffer("image/png"));
+  write(file, canvas.toBuffer('image/png'));
 }
 
 // Photos stay small on a phone at this quality.
 export function saveJpeg({ canvas }, file, quality = 78) {
-  write(file, canvas.toBuffer("image/jpeg", quality));
+  write(file, canvas.toBuffer('image/jpeg', quality));
 }
 
 export function saveText(file, text) {

@@ -3,7 +3,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The splash screen shown while the app starts. */
 export interface SplashScreenPort {
-  /** Hides the splash screen; hiding it again has no visible effect. All platforms. */
+  /** Hides the splash screen and resolves once it is gone; hiding it again has no visible effect. All platforms. */
   hide(): Promise<void>;
 }
 
@@ -15,7 +15,9 @@ export class WebSplashScreen implements SplashScreenPort {
     const splash = document.getElementById('splash');
     if (!splash || splash.classList.contains('splash--hidden')) return;
     splash.classList.add('splash--hidden');
-    setTimeout(() => splash.remove(), 400);
+    // Resolves when the fade is over, so what starts after it is seen.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    splash.remove();
   }
 }
 

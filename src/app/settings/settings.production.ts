@@ -1,4 +1,5 @@
 import { EMPTY_DEVICE_ANALYTICS, Settings } from './settings.model';
+import { SETTINGS_OVERRIDES } from './settings.overrides';
 
 export const SETTINGS: Settings = {
   apiBaseUrl: 'https://www.vortana.com.br/api/',
@@ -23,4 +24,6 @@ export const SETTINGS: Settings = {
     instagram: 'https://www.instagram.com/vortanaoficial',
     twitter: 'https://twitter.com/vortanaoficial',
   },
+  // What the deployment sets at build time (see the README's settings table).
+  ...SETTINGS_OVERRIDES,
 };

@@ -1,4 +1,5 @@
 import { EMPTY_DEVICE_ANALYTICS, Settings } from './settings.model';
+import { SETTINGS_OVERRIDES } from './settings.overrides';
 
 // Development and local builds talk to the local championship API on the same origin.
 export const SETTINGS: Settings = {
@@ -25,4 +26,6 @@ export const SETTINGS: Settings = {
     instagram: 'https://www.instagram.com/vortanaoficial',
     twitter: 'https://twitter.com/vortanaoficial',
   },
+  // What the deployment sets at build time (see the README's settings table).
+  ...SETTINGS_OVERRIDES,
 };

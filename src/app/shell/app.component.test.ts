@@ -53,7 +53,19 @@ describe('AppComponent', () => {
     expect(back).toEqual([1]);
   });
 
-  it('styles the status bar on a device only', async () => {
+  it('goes from the splash screen after 8 s whatever has arrived, and says when it is gone', async () => {
+    const { fakes, safe } = setup();
+    await vi.advanceTimersByTimeAsync(7999);
+    expect([fakes.splash.hides, safe.splashGone()]).toEqual([0, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([fakes.splash.hides, safe.splashGone()]).toEqual([1, true]);
+    safe.splashHide.next('race');
+    safe.splashHide.next('platform');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fakes.splash.hides).toBe(1);
+  });
+
+  it('styles the status bar on a device', async () => {
     const { fakes, platformReady } = setup({ native: true });
     platformReady();
     await vi.advanceTimersByTimeAsync(0);

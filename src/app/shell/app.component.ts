@@ -13,7 +13,7 @@ import { SafeService } from '@app/core/state/safe.service';
 // Part of the start: without a connection no screen could be fetched any more.
 import { DisconnectedComponent } from '@app/ui/disconnected/disconnected.component';
 import { MenuComponent } from '@app/shell/menu/menu.component';
-import { SPLASH_HIDE_DELAY_MS, SplashReleases } from './splash-releases';
+import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-releases';
 
 /** The root: one navigation stack with the side menu, and what happens once the platform is ready. */
 @Component({
@@ -33,9 +33,12 @@ export class AppComponent {
   private readonly navStack = inject(NavStackService);
   protected readonly rootComponent = MenuComponent;
   private readonly released = new SplashReleases();
+  private splashHiding = false;
 
   constructor() {
     this.safe.splashHide.subscribe((name) => this.splashHide(name));
+    // A request that is slow to fail must not keep the fan on the splash screen.
+    setTimeout(() => this.hideSplash(), SPLASH_LIMIT_MS);
     void this.platform.ready().then(() => this.deviceIsReady());
   }
 
@@ -59,18 +62,27 @@ export class AppComponent {
   }
 
   splashHide(name: SplashRelease): void {
-    if (this.released.release(name)) {
-      setTimeout(() => {
-        void this.splash.hide();
-        prefetchOverlays();
-      }, SPLASH_HIDE_DELAY_MS);
-    }
+    if (this.released.release(name)) setTimeout(() => this.hideSplash(), SPLASH_HIDE_DELAY_MS);
+  }
+
+  private hideSplash(): void {
+    if (this.splashHiding) return;
+    this.splashHiding = true;
+    prefetchOverlays();
+    void this.splash.hide().then(
+      () => this.safe.splashGone.set(true),
+      () => this.safe.splashGone.set(true),
+    );
   }
 
   private networkChanged({ connected }: NetworkStatus): void {
     this.safe.connection.set(connected);
-    if (connected) return;
     void this.navStack.isActive(DisconnectedComponent).then((shown) => {
+      // Back online: the notice goes by itself.
+      if (connected) {
+        if (shown) void this.navStack.pop();
+        return;
+      }
       // Without animation: the page transition's code is fetched on first use, and there is no connection.
       if (!shown) void this.navStack.push(DisconnectedComponent, undefined, { animated: false });
     });

@@ -12,3 +12,6 @@ export class SplashReleases {
 }
 
 export const SPLASH_HIDE_DELAY_MS = 1000;
+
+/** The splash screen goes after this long whatever has or has not arrived. */
+export const SPLASH_LIMIT_MS = 8000;

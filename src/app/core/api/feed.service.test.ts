@@ -65,21 +65,12 @@ describe('FeedService', () => {
     expect(outcome).toEqual(['failure']);
   });
 
-  it('counts a request that has not answered within the timeout as failed', () => {
-    vi.useFakeTimers();
-    try {
-      const { feed, http } = setup();
-      const outcome: string[] = [];
-      feed
-        .getPreRace()
-        .subscribe({ next: () => outcome.push('success'), error: () => outcome.push('failure') });
-      const request = http.expectOne(`${base}race/pre.json`);
-      vi.advanceTimersByTime(ApiConstant.timeoutMs - 1);
-      expect(outcome).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect([outcome, request.cancelled]).toEqual([['failure'], true]);
-    } finally {
-      vi.useRealTimers();
-    }
+  // The HTTP backend ends a request that outlives its timeout; the browser journeys show it with a stalled answer.
+  it('gives every request the timeout after which it counts as failed', () => {
+    const { feed, http } = setup();
+    feed.getPreRace().subscribe();
+    feed.sendContact({ name: 'Ana' }).subscribe();
+    expect(http.expectOne(`${base}race/pre.json`).request.timeout).toBe(ApiConstant.timeoutMs);
+    expect(http.expectOne(`${base}contacts/add.json`).request.timeout).toBe(ApiConstant.timeoutMs);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiConstant } from './api.constant';
 import { QueryParams, buildAddress } from './api-address';
 
@@ -82,15 +82,15 @@ export class FeedService {
 
   /** A GET of `path` with query parameters and an optional query suffix. */
   getData<T>(path: string, params?: QueryParams, suffix?: string): Observable<T> {
-    return this.http
-      .get<T>(buildAddress(ApiConstant.baseUrl, path, params, suffix))
-      .pipe(timeout(ApiConstant.timeoutMs));
+    return this.http.get<T>(buildAddress(ApiConstant.baseUrl, path, params, suffix), {
+      timeout: ApiConstant.timeoutMs,
+    });
   }
 
   /** A POST of `body` as JSON. */
   sendData<T>(path: string, body: object): Observable<T> {
-    return this.http
-      .post<T>(buildAddress(ApiConstant.baseUrl, path), body)
-      .pipe(timeout(ApiConstant.timeoutMs));
+    return this.http.post<T>(buildAddress(ApiConstant.baseUrl, path), body, {
+      timeout: ApiConstant.timeoutMs,
+    });
   }
 }

@@ -3,6 +3,15 @@ import { ToastNotices } from './overlays';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar. Verifique sua conexão.';
 export const RETRY_LABEL = 'Tentar novamente';
+/** The vote button rises highest above the tab bar: a notice of a tab screen sits above it. */
+export const ABOVE_TAB_BAR = 'vote-button';
+
+function isShown(id: string): boolean {
+  const element = document.getElementById(id);
+  if (!element) return false;
+  // Covered by a pushed screen, the tab bar's page is hidden from view.
+  return !element.closest('.ion-page-hidden, [aria-hidden="true"]');
+}
 
 /** Tells the fan, at the bottom of the screen, that a request did not go through. */
 @Injectable({ providedIn: 'root' })
@@ -10,18 +19,23 @@ export class FailureNoticeService {
   private readonly toastController = inject(ToastNotices);
   private current: { toast: HTMLIonToastElement; owner: object | null } | null = null;
 
-  /** A failed load, with a button that repeats the screen's own load; `owner` may take it down later. */
-  loadFailed(retry: () => void, owner: object | null = null): Promise<void> {
+  /**
+   * A failed load, with a button that repeats the screen's own load; `owner` may take it down later.
+   * `anchor` is the id of an element the notice sits above (the vote button, over the tab bar).
+   */
+  loadFailed(retry: () => void, owner: object | null = null, anchor?: string): Promise<void> {
     return this.show(
       LOAD_FAILED_MESSAGE,
       [{ text: RETRY_LABEL, role: 'retry', handler: () => retry() }],
       owner,
+      0,
+      anchor,
     );
   }
 
   /** A failed action: says what did not happen. */
   actionFailed(message: string): Promise<void> {
-    return this.show(message, [{ text: 'OK', role: 'cancel' }], null, 4000);
+    return this.show(message, [{ text: 'OK', role: 'cancel' }], null, 4000, ABOVE_TAB_BAR);
   }
 
   /** Takes down the notice that `owner` raised, if it is still showing. */
@@ -33,7 +47,8 @@ export class FailureNoticeService {
     message: string,
     buttons: { text: string; role: string; handler?: () => void }[],
     owner: object | null,
-    duration = 0,
+    duration: number,
+    anchor?: string,
   ): Promise<void> {
     // One notice at a time: a newer failure replaces the older one.
     await this.current?.toast.dismiss();
@@ -42,6 +57,8 @@ export class FailureNoticeService {
       buttons,
       duration,
       position: 'bottom',
+      // Only an anchor that is on screen: a pushed screen hides the tab bar.
+      positionAnchor: anchor && isShown(anchor) ? anchor : undefined,
       cssClass: 'vortana-toast',
     });
     const current = { toast, owner };

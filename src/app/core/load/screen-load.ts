@@ -1,6 +1,6 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { FailureNoticeService } from './failure-notice.service';
+import { ABOVE_TAB_BAR, FailureNoticeService } from './failure-notice.service';
 import { LoaderService } from './loader.service';
 
 /** One load of a screen's data. */
@@ -31,8 +31,12 @@ export class ScreenLoad {
   private readonly failures = new Map<string, () => void>();
   private gone = false;
 
-  constructor() {
+  /** `aboveTabBar`: the screen is a tab screen, whose notice must leave the tab bar free. */
+  constructor(private readonly options: { aboveTabBar?: boolean } = {}) {
     inject(DestroyRef).onDestroy(() => this.stop());
+    // A pushed screen that another covers is left: its notice goes with it.
+    const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
+    host?.addEventListener?.('ionViewWillLeave', () => this.leave());
   }
 
   /** Starts the load named `name`; false when that load is already running or the screen is gone. */
@@ -88,7 +92,11 @@ export class ScreenLoad {
   private fail(name: string, retry: () => void): void {
     if (this.gone) return;
     this.failures.set(name, retry);
-    void this.notice.loadFailed(() => this.retryFailed(), this);
+    void this.notice.loadFailed(
+      () => this.retryFailed(),
+      this,
+      this.options.aboveTabBar ? ABOVE_TAB_BAR : undefined,
+    );
   }
 
   private succeeded(name: string): void {

@@ -12,6 +12,8 @@ type WritableCache = { [K in ApiKey]: WritableSignal<ApiRecords[K] | undefined> 
 export class SafeService {
   readonly connection = signal(false);
   readonly pushImagesLoaded = signal(false);
+  /** True once the splash screen has gone and the screens are seen. */
+  readonly splashGone = signal(false);
   readonly date = signal<AppClock>({ now: 0, pushStart: 0, pushEnd: 0 });
   readonly status = signal<RaceStatus | Record<string, never>>({});
   readonly user = signal<User>({});

@@ -16,7 +16,7 @@ export const LATEST_VIDEOS = { limit: 4, order: 'at DESC' };
 export class HomeLoads<T> {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
-  private readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad({ aboveTabBar: true });
 
   readonly videos = signal<Video[]>([]);
   private videosArrived = false;
@@ -35,6 +35,11 @@ export class HomeLoads<T> {
       // Without its first data the home would never let the splash screen go.
       failed: () => this.safe.splashHide.next('race'),
     });
+  }
+
+  /** The home is left: its notice goes; what failed is asked for again at the next entry. */
+  leave(): void {
+    this.load.leave();
   }
 
   loadVideos(): void {

@@ -25,11 +25,11 @@ import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
 import { ScreenName } from '@app/core/nav/screen-names';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SafeService } from '@app/core/state/safe.service';
-import { StorageConstants } from '@app/core/state/storage.constants';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { TabsComponent } from '@app/shell/tabs/tabs.component';
-import { storedUser } from '@app/core/user/stored-user';
+import { loadStoredUser } from '@app/core/user/stored-user';
+import { User } from '@app/core/state/models';
 
 /** The root screen: the side menu sliding in from the right, over the tab bar's navigation stack. */
 @Component({
@@ -55,6 +55,7 @@ export class MenuComponent implements AfterViewInit {
   protected readonly menu = MENU_ENTRIES;
   protected readonly rootComponent = TabsComponent;
   protected readonly version = signal('');
+  protected readonly menuOpen = signal(false);
   protected readonly signedIn = computed(() => this.safe.isSignedIn());
 
   constructor() {
@@ -66,11 +67,10 @@ export class MenuComponent implements AfterViewInit {
   }
 
   ionViewDidEnter(): void {
-    void this.store.get({ key: StorageConstants.user }).then(({ value }) => this.storageSuccess(value));
+    void loadStoredUser(this.store).then((user) => this.storageSuccess(user));
   }
 
-  storageSuccess(value: unknown): void {
-    const user = storedUser(value);
+  storageSuccess(user: User | null): void {
     if (user) this.safe.user.set({ id: user.id, name: user.name, email: user.email });
   }
 

@@ -7,9 +7,8 @@ import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { RaceStatusService } from '@app/core/race/race-status.service';
 import { RaceStatus, User } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
-import { StorageConstants } from '@app/core/state/storage.constants';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { storedUser } from '@app/core/user/stored-user';
+import { loadStoredUser } from '@app/core/user/stored-user';
 import { VoteScreen, voteScreen } from '@app/core/vote/vote-screen';
 import { NewsComponent } from '@app/features/news/news/news.component';
 import { SeasonComponent } from '@app/features/season/season/season.component';
@@ -112,8 +111,7 @@ export class TabsComponent {
 
   async setPushComponent(): Promise<void> {
     this.tracker.trackEvent('Menu aba', 'Push');
-    const { value } = await this.store.get({ key: StorageConstants.user });
-    const screen = this.buildPushComponent(storedUser(value));
+    const screen = this.buildPushComponent(await loadStoredUser(this.store));
     if (screen) await this.opener.open(screen);
   }
 

@@ -10,7 +10,7 @@ describe('DisconnectedComponent', () => {
   ] as const)('%s', async (_case, connectionType, pops) => {
     const { fakes, providers } = provideFakePlatform();
     fakes.network.status = { connected: connectionType !== 'none', connectionType };
-    const navStack = { pop: vi.fn(async () => undefined) };
+    const navStack = { pop: vi.fn(async () => undefined), isActive: async () => true };
     TestBed.configureTestingModule({
       providers: [...providers, { provide: NavStackService, useValue: navStack }],
     });

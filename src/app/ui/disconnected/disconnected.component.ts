@@ -17,6 +17,11 @@ export class DisconnectedComponent {
 
   async tryConnect(): Promise<void> {
     const { connectionType } = await this.network.getStatus();
-    if (connectionType !== 'none') await this.navStack.pop();
+    if (connectionType !== 'none') await this.close();
+  }
+
+  /** Takes the notice away, if it is still the screen on top. */
+  async close(): Promise<void> {
+    if (await this.navStack.isActive(DisconnectedComponent)) await this.navStack.pop();
   }
 }

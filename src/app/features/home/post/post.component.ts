@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { FeedService } from '@app/core/api/feed.service';
@@ -64,16 +73,32 @@ export class PostComponent implements TabScreen, OnDestroy {
   );
   readonly videos = this.loads.videos;
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly shown = signal(false);
+  private revealStarted = false;
 
   constructor() {
     this.loads.loadRace();
     this.tabScreens.register('home', this);
+    // The reveal starts when the fan can see it: the splash gone, the home tab selected.
+    effect(() => {
+      if (this.safe.splashGone() && this.shown() && this.race() && !this.revealStarted) {
+        this.revealStarted = true;
+        untracked(() => this.popNext());
+      }
+    });
   }
 
   ionViewDidEnter(): void {
+    this.shown.set(true);
     this.tracker.trackView(POST_RACE_TITLE);
-    if (this.race()) this.popNext();
+    // What is still absent is asked for again at each entry.
+    if (!this.race()) this.loads.loadRace();
     this.getVideos();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.set(false);
+    this.loads.leave();
   }
 
   ngOnDestroy(): void {
@@ -85,7 +110,6 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.safe.splashHide.next('race');
     this.safe.setApi('race', race);
     this.buildTabs();
-    this.popNext();
   }
 
   buildTabs(): void {

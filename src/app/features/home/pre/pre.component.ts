@@ -73,13 +73,19 @@ export class PreComponent implements TabScreen, OnDestroy {
   ionViewDidEnter(): void {
     this.shown = true;
     this.tracker.trackView(PRE_RACE_TITLE);
-    if (this.race()) this.setData();
+    // What is still absent is asked for again at each entry.
+    if (!this.race()) this.loads.loadRace();
+    else {
+      this.setData();
+      this.getVideos();
+    }
   }
 
   ionViewWillLeave(): void {
     // A screen that is not shown keeps no timer; the next entry starts it afresh.
     this.shown = false;
     this.clock.stop();
+    this.loads.leave();
   }
 
   ngOnDestroy(): void {
