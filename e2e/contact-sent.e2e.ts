@@ -1,24 +1,24 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { openFromMenu } from './helpers/menu';
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 
 test.describe('the contact form', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request, page }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api, page }) => {
     await api.reset({ status: 1 });
     await page.addInitScript((fan) => localStorage.setItem('user', JSON.stringify(fan)), FAN);
   });
 
-  test('sends the message as typed, says so, and starts again from the fan', async ({ page, request }) => {
+  test('sends the message as typed, says so, and starts again from the fan', async ({
+    page,
+    request,
+    api,
+  }) => {
     await openFromMenu(page, 'Contato');
     const form = page.locator('app-contact');
     await expect(form.getByLabel('Nome completo')).toHaveValue(FAN.name);
     await expect(form.getByLabel('E-mail')).toHaveValue(FAN.email);
-    await api.expectHits([{ type: 'pageview', page: 'Contato' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'Contato' }]);
     const send = form.getByRole('button', { name: 'Enviar' });
 
     await form.getByLabel('Assunto da mensagem').fill('Credenciamento de imprensa');
@@ -44,7 +44,7 @@ test.describe('the contact form', () => {
       phone: '(11) 9 8765-4321',
       message: 'Gostaria de cobrir a etapa de Londrina.',
     });
-    await api.expectHits([{ type: 'event', category: 'Contato', action: 'Envio', label: 'Formlário' }]);
+    await api.expectHitCounts([{ type: 'event', category: 'Contato', action: 'Envio', label: 'Formlário' }]);
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
@@ -56,7 +56,7 @@ test.describe('the contact form', () => {
     await expect(send).toBeDisabled();
   });
 
-  test('a failed send keeps everything typed', async ({ page, request }) => {
+  test('a failed send keeps everything typed', async ({ page, request, api }) => {
     await api.fault({ path: 'contacts/add', kind: '500', times: 1 });
     await openFromMenu(page, 'Contato');
     const form = page.locator('app-contact');

@@ -1,5 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { openFromMenu } from './helpers/menu';
 import { dragStrip } from './helpers/strip';
 
@@ -28,14 +28,11 @@ function offCentre(symbol: Locator) {
 }
 
 test.describe('the race formats and rules', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api }) => {
     await api.reset({ status: 1 });
   });
 
-  test('the strip moves by drag and by tap', async ({ page }) => {
+  test('the strip moves by drag and by tap', async ({ page, api }) => {
     await openFromMenu(page, 'Categoria');
     const screen = page.locator('app-categories');
     const strip = screen.locator('app-symbol-strip');
@@ -43,14 +40,14 @@ test.describe('the race formats and rules', () => {
 
     await dragStrip(page, strip, -90);
     await expect(screen.locator('.heading')).toHaveText('Corrida dupla');
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Categorias', action: 'Deslize', label: 'Corrida dupla' },
     ]);
 
     await strip.getByRole('button', { name: 'Sistema de pontuação' }).click();
     await expect(screen.locator('.heading')).toHaveText('Sistema de pontuação');
     await expect(screen.locator('.summary')).toHaveText(/\.\.\.$/);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Categorias', action: 'Toque', label: 'Sistema de pontuação' },
       { type: 'event', category: 'Categorias', action: 'Deslize', label: 'Sistema de pontuação' },
     ]);
@@ -59,11 +56,12 @@ test.describe('the race formats and rules', () => {
 
   test('a topic shows its complement: the points tables, the stages, the Quelvo winners, a picture', async ({
     page,
+    api,
   }) => {
     await openFromMenu(page, 'Categoria');
     await openTopic(page, 'Corrida dupla');
     const topic = page.locator('app-category');
-    await api.expectHits([{ type: 'pageview', page: 'Categoria - Corrida dupla' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'Categoria - Corrida dupla' }]);
     const table = (heading: string) => topic.getByRole('region', { name: heading });
     for (const [heading, left, right] of [
       ['Corrida 1', 10, 10],
@@ -79,7 +77,9 @@ test.describe('the race formats and rules', () => {
     await expect(table('Corrida 2').locator('li').last()).toHaveText('14º: 1 ponto');
     await expect(table('Corrida do quelvo').locator('li').nth(17)).toHaveText('18º: 5 pontos');
     await topic.getByRole('button', { name: 'Voltar' }).click();
-    await api.expectHits([{ type: 'event', category: 'Corrida dupla', action: 'Toque', label: 'Voltar' }]);
+    await api.expectHitCounts([
+      { type: 'event', category: 'Corrida dupla', action: 'Toque', label: 'Voltar' },
+    ]);
 
     // The stages, each card leading to its details.
     await openTopic(page, 'Etapa');
@@ -105,7 +105,7 @@ test.describe('the race formats and rules', () => {
       .toBeGreaterThan(0);
   });
 
-  test('a list that cannot be loaded says so and loads on the retry', async ({ page }) => {
+  test('a list that cannot be loaded says so and loads on the retry', async ({ page, api }) => {
     await api.fault({ path: 'circuits_winners/index', kind: '500', times: 1 });
     await openFromMenu(page, 'Categoria');
     await openTopic(page, 'Corrida do quelvo');

@@ -1,23 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers/test';
 import { pressBack } from './helpers/app';
-import { LocalApi } from './helpers/local-api';
 import { openFromMenu } from './helpers/menu';
 import { dragStrip } from './helpers/strip';
 
 test.describe('the history', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api }) => {
     await api.reset({ status: 1 });
   });
 
-  test('the strip moves by drag and by tap, and the active symbol opens its chapter', async ({ page }) => {
+  test('the strip moves by drag and by tap, and the active symbol opens its chapter', async ({
+    page,
+    api,
+  }) => {
     await openFromMenu(page, 'História');
     const screen = page.locator('app-histories');
     const strip = screen.locator('app-symbol-strip');
     await expect(screen.locator('.heading')).toHaveText('A primeira temporada');
-    await api.expectHits([{ type: 'pageview', page: 'História' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'História' }]);
 
     // One swipe to the left: the next chapter, its summary, and the slide reported.
     await dragStrip(page, strip, -90);
@@ -27,7 +26,7 @@ test.describe('the history', () => {
       'aria-current',
       'true',
     );
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'História', action: 'Deslize', label: 'Evolução de consolidação' },
     ]);
 
@@ -36,7 +35,7 @@ test.describe('the history', () => {
     await expect(screen.locator('.heading')).toHaveText('Lendas das pistas');
     await expect(screen.locator('.feature')).toHaveClass(/shown/);
     await expect(page.locator('app-history')).toHaveCount(0);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'História', action: 'Toque', label: 'Lendas das pistas' },
       { type: 'event', category: 'História', action: 'Deslize', label: 'Lendas das pistas' },
     ]);
@@ -46,11 +45,11 @@ test.describe('the history', () => {
     const chapter = page.locator('app-history');
     await expect(chapter.locator('h1')).toHaveText('Lendas das pistas');
     await expect(chapter).toContainText('Tomás Veríssimo, campeão em 2021 e 2023');
-    await api.expectHits([{ type: 'pageview', page: 'História - Lendas das pistas' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'História - Lendas das pistas' }]);
 
     await chapter.getByRole('button', { name: 'Voltar' }).click();
     await expect(chapter).toHaveCount(0);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'Lendas das pistas', action: 'Toque', label: 'Voltar' },
     ]);
     // The chosen chapter stays chosen; the round button opens it again.

@@ -1,32 +1,28 @@
-import { expect, test } from '@playwright/test';
-import { LocalApi } from './helpers/local-api';
+import { expect, test } from './helpers/test';
 import { openFromMenu } from './helpers/menu';
 
 test.describe('the car and the sponsors', () => {
-  let api: LocalApi;
-
-  test.beforeEach(async ({ request }) => {
-    api = new LocalApi(request);
+  test.beforeEach(async ({ api }) => {
     await api.reset({ status: 1 });
   });
 
-  test('the car lists its ten parts; a part shows its photo, text and maker', async ({ page }) => {
+  test('the car lists its ten parts; a part shows its photo, text and maker', async ({ page, api }) => {
     await openFromMenu(page, 'A Máquina');
     const car = page.locator('app-machine');
     await expect(car).toContainText('Conheça os detalhes da máquina de nosso heróis:');
     await expect(car.locator('button.part')).toHaveCount(10);
-    await api.expectHits([{ type: 'pageview', page: 'A máquina' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'A máquina' }]);
 
     await car.getByRole('button', { name: 'Motor' }).click();
     const part = page.locator('app-part');
     await expect(part.locator('ion-title')).toHaveText('Motor');
     await expect(part.locator('img.manufacturer')).toHaveAttribute('src', /manufacturer-tupa\.png$/);
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'A máquina', action: 'Toque', label: 'Motor' },
       { type: 'pageview', page: 'A máquina - Motor' },
     ]);
     await part.getByRole('button', { name: 'Voltar' }).click();
-    await api.expectHits([
+    await api.expectHitCounts([
       { type: 'event', category: 'A máquina - Motor', action: 'Toque', label: 'Voltar' },
     ]);
 
@@ -36,12 +32,12 @@ test.describe('the car and the sponsors', () => {
     await expect(part.locator('img.manufacturer')).toHaveCount(0);
   });
 
-  test('the sponsors picture comes from the web site', async ({ page }) => {
+  test('the sponsors picture comes from the web site', async ({ page, api }) => {
     await openFromMenu(page, 'Patrocinadores');
     const picture = page.locator('app-sponsors img.sponsors');
     await expect(picture).toHaveAttribute('src', /img\/sponsors-app\.png$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(picture).toHaveClass(/shown/);
-    await api.expectHits([{ type: 'pageview', page: 'Patrocinadores' }]);
+    await api.expectHitCounts([{ type: 'pageview', page: 'Patrocinadores' }]);
   });
 });

@@ -10,4 +10,6 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await menu.getByText(entry, { exact: true }).click();
   // The closing menu hands the focus back to itself and takes touches until it is gone.
   await expect(menu).not.toHaveClass(/show-menu/);
+  // The screen takes touches once its entrance has run.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
