@@ -9,13 +9,16 @@ async function leaveTopic(page: Page) {
 }
 
 async function openTopic(page: Page, title: string) {
-  const strip = page.locator('app-categories app-symbol-strip');
-  const symbol = strip.getByRole('button', { name: title, exact: true });
-  await symbol.click();
-  // A tap on another symbol moves the strip there; once it is centred, a tap opens it.
-  await expect(symbol).toHaveAttribute('aria-current', 'true');
-  await expect.poll(() => offCentre(symbol)).toBe(0);
-  if ((await page.locator('app-category').count()) === 0) await symbol.click();
+  const symbol = page
+    .locator('app-categories app-symbol-strip')
+    .getByRole('button', { name: title, exact: true });
+  // A tap without the pointer, so that nothing scrolls the strip but the tap itself.
+  if ((await symbol.getAttribute('aria-current')) !== 'true') {
+    await symbol.dispatchEvent('click');
+    await expect(symbol).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => offCentre(symbol)).toBe(0);
+  }
+  await symbol.dispatchEvent('click');
   await expect(page.locator('app-category h1')).toHaveText(title);
 }
 
@@ -44,12 +47,13 @@ test.describe('the race formats and rules', () => {
       { type: 'event', category: 'Categorias', action: 'Deslize', label: 'Corrida dupla' },
     ]);
 
-    await strip.getByRole('button', { name: 'Sistema de pontuação' }).click();
-    await expect(screen.locator('.heading')).toHaveText('Sistema de pontuação');
+    // A tap on the next symbol, in sight beside the active one.
+    await strip.getByRole('button', { name: 'Push', exact: true }).click();
+    await expect(screen.locator('.heading')).toHaveText('Push');
     await expect(screen.locator('.summary')).toHaveText(/\.\.\.$/);
     await api.expectHitCounts([
-      { type: 'event', category: 'Categorias', action: 'Toque', label: 'Sistema de pontuação' },
-      { type: 'event', category: 'Categorias', action: 'Deslize', label: 'Sistema de pontuação' },
+      { type: 'event', category: 'Categorias', action: 'Toque', label: 'Push' },
+      { type: 'event', category: 'Categorias', action: 'Deslize', label: 'Push' },
     ]);
     await expect(page.locator('app-category')).toHaveCount(0);
   });

@@ -30,32 +30,32 @@ test.describe('the history', () => {
       { type: 'event', category: 'História', action: 'Deslize', label: 'Evolução de consolidação' },
     ]);
 
-    // A tap on another symbol moves the strip there and opens nothing.
-    await strip.getByRole('button', { name: /Lendas das pistas/ }).click();
-    await expect(screen.locator('.heading')).toHaveText('Lendas das pistas');
+    // A tap on another symbol, in sight beside the active one, moves the strip there and opens nothing.
+    await strip.getByRole('button', { name: /Os anos de Dácio Ferraz/ }).click();
+    await expect(screen.locator('.heading')).toHaveText('Os anos de Dácio Ferraz');
     await expect(screen.locator('.feature')).toHaveClass(/shown/);
     await expect(page.locator('app-history')).toHaveCount(0);
     await api.expectHitCounts([
-      { type: 'event', category: 'História', action: 'Toque', label: 'Lendas das pistas' },
-      { type: 'event', category: 'História', action: 'Deslize', label: 'Lendas das pistas' },
+      { type: 'event', category: 'História', action: 'Toque', label: 'Os anos de Dácio Ferraz' },
+      { type: 'event', category: 'História', action: 'Deslize', label: 'Os anos de Dácio Ferraz' },
     ]);
 
     // A tap on the active symbol opens its chapter.
-    await strip.getByRole('button', { name: /Lendas das pistas/ }).click();
+    await strip.getByRole('button', { name: /Os anos de Dácio Ferraz/ }).click();
     const chapter = page.locator('app-history');
-    await expect(chapter.locator('h1')).toHaveText('Lendas das pistas');
-    await expect(chapter).toContainText('Tomás Veríssimo, campeão em 2021 e 2023');
-    await api.expectHitCounts([{ type: 'pageview', page: 'História - Lendas das pistas' }]);
+    await expect(chapter.locator('h1')).toHaveText('Os anos de Dácio Ferraz');
+    await expect(chapter).toContainText('conquistou cinco títulos');
+    await api.expectHitCounts([{ type: 'pageview', page: 'História - Os anos de Dácio Ferraz' }]);
 
     await chapter.getByRole('button', { name: 'Voltar' }).click();
     await expect(chapter).toHaveCount(0);
     await api.expectHitCounts([
-      { type: 'event', category: 'Lendas das pistas', action: 'Toque', label: 'Voltar' },
+      { type: 'event', category: 'Os anos de Dácio Ferraz', action: 'Toque', label: 'Voltar' },
     ]);
     // The chosen chapter stays chosen; the round button opens it again.
-    await expect(screen.locator('.heading')).toHaveText('Lendas das pistas');
-    await screen.getByRole('button', { name: 'Ler o capítulo Lendas das pistas' }).click();
-    await expect(page.locator('app-history h1')).toHaveText('Lendas das pistas');
+    await expect(screen.locator('.heading')).toHaveText('Os anos de Dácio Ferraz');
+    await screen.getByRole('button', { name: 'Ler o capítulo Os anos de Dácio Ferraz' }).click();
+    await expect(page.locator('app-history h1')).toHaveText('Os anos de Dácio Ferraz');
     await pressBack(page);
     await expect(page.locator('app-history')).toHaveCount(0);
   });
