@@ -13,6 +13,17 @@ test.describe('the car and the sponsors', () => {
     await expect(car.locator('button.part')).toHaveCount(10);
     await api.expectHitCounts([{ type: 'pageview', page: 'A máquina' }]);
 
+    // Without a share sheet in this browser, the link of the car section goes to the clipboard.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Link copiado para a área de transferência.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://www.vortana.com.br/a-maquina',
+    );
+    await api.expectHitCounts([
+      { type: 'event', category: 'A máquina', action: 'Toque', label: 'Compartilhar' },
+    ]);
+
     await car.getByRole('button', { name: 'Motor' }).click();
     const part = page.locator('app-part');
     await expect(part.locator('ion-title')).toHaveText('Motor');
