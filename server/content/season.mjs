@@ -260,7 +260,7 @@ export function createSeason(fixtures, scenario) {
           kind: g.kind,
           title: g.title,
           count: g.albums.length,
-          cover: media.galleryPhoto(g.albums[0].cover),
+          cover: media.galleryThumb(g.albums[0].cover),
         })),
       };
     },
@@ -275,7 +275,7 @@ export function createSeason(fixtures, scenario) {
           gallery_id: gallery.id,
           title: a.title,
           count: a.photos.length,
-          cover: media.galleryPhoto(a.cover),
+          cover: media.galleryThumb(a.cover),
         })),
       };
     },
@@ -285,7 +285,7 @@ export function createSeason(fixtures, scenario) {
       if (!album) return null;
       return album.photos.map((n, index) => ({
         id: albumId * 100 + index + 1,
-        thumb: media.galleryPhoto(n),
+        thumb: media.galleryThumb(n),
         large: media.galleryPhoto(n),
       }));
     },

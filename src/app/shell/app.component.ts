@@ -70,8 +70,8 @@ export class AppComponent {
     this.splashHiding = true;
     prefetchOverlays();
     void this.splash.hide().then(
-      () => this.safe.splashGone.set(true),
-      () => this.safe.splashGone.set(true),
+      () => this.safe.setSplashGone(),
+      () => this.safe.setSplashGone(),
     );
   }
 

@@ -1,4 +1,5 @@
-import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
+import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { Pilot } from './models';
 
 /**
@@ -14,8 +15,9 @@ export interface ApiRecords {
   classification: unknown;
   racetracks: unknown;
   raceWinners: unknown;
-  galleries: unknown;
-  videos: unknown;
+  /** The first unfiltered galleries answer of the run: its list and its share address. */
+  galleries: GalleriesAnswer;
+  videos: Video[];
 }
 
 export type ApiKey = keyof ApiRecords;

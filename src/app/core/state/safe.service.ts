@@ -14,6 +14,9 @@ export class SafeService {
   readonly pushImagesLoaded = signal(false);
   /** True once the splash screen has gone and the screens are seen. */
   readonly splashGone = signal(false);
+  private splashGoneResolve!: () => void;
+  /** Resolves once the splash screen has gone. */
+  readonly afterSplash = new Promise<void>((resolve) => (this.splashGoneResolve = resolve));
   readonly date = signal<AppClock>({ now: 0, pushStart: 0, pushEnd: 0 });
   readonly status = signal<RaceStatus | Record<string, never>>({});
   readonly user = signal<User>({});
@@ -49,6 +52,12 @@ export class SafeService {
   /** The keys of the records cached now. */
   cachedKeys(): ApiKey[] {
     return API_KEYS.filter((key) => this.cache[key]() !== undefined);
+  }
+
+  /** Called once the splash screen has gone. */
+  setSplashGone(): void {
+    this.splashGone.set(true);
+    this.splashGoneResolve();
   }
 
   /** The race status once it has arrived, or null before. */

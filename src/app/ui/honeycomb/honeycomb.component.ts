@@ -29,7 +29,7 @@ export interface HivePilot {
  * placeholder included, is handed out as `chosen`, and the screen decides what it means.
  */
 @Component({
-  selector: 'honeycomb',
+  selector: 'app-honeycomb',
   templateUrl: './honeycomb.component.html',
   styleUrl: './honeycomb.component.scss',
   imports: [Parallelepiped],

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { FeedService } from '@app/core/api/feed.service';
@@ -73,23 +64,18 @@ export class PostComponent implements TabScreen, OnDestroy {
   );
   readonly videos = this.loads.videos;
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly shown = signal(false);
+  private shown = false;
   private revealStarted = false;
 
   constructor() {
     this.loads.loadRace();
     this.tabScreens.register('home', this);
-    // The reveal starts when the fan can see it: the splash gone, the home tab selected.
-    effect(() => {
-      if (this.safe.splashGone() && this.shown() && this.race() && !this.revealStarted) {
-        this.revealStarted = true;
-        untracked(() => this.popNext());
-      }
-    });
+    void this.safe.afterSplash.then(() => this.startReveal());
   }
 
   ionViewDidEnter(): void {
-    this.shown.set(true);
+    this.shown = true;
+    this.startReveal();
     this.tracker.trackView(POST_RACE_TITLE);
     // What is still absent is asked for again at each entry.
     if (!this.race()) this.loads.loadRace();
@@ -97,7 +83,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.shown.set(false);
+    this.shown = false;
     this.loads.leave();
   }
 
@@ -110,6 +96,14 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.safe.splashHide.next('race');
     this.safe.setApi('race', race);
     this.buildTabs();
+    this.startReveal();
+  }
+
+  /** The reveal starts when the fan can see it: the splash gone, the home tab selected. */
+  startReveal(): void {
+    if (this.revealStarted || !this.shown || !this.race() || !this.safe.splashGone()) return;
+    this.revealStarted = true;
+    this.popNext();
   }
 
   buildTabs(): void {
