@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SETTINGS } from '@app/settings/settings';
 import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';

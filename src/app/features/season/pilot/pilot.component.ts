@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { FeedService } from '@app/core/api/feed.service';
 import { FollowingService } from '@app/core/following/following.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, finalize } from 'rxjs';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';

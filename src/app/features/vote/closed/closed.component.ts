@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
 import { ScreenLoad } from '@app/core/load/screen-load';

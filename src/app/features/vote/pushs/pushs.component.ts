@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { FeedService } from '@app/core/api/feed.service';
 import { MyVotesRecord, readMyVotes } from '@app/core/api/records/vote-records';
 import { ImageService } from '@app/core/image/image.service';
