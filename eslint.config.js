@@ -118,7 +118,7 @@ module.exports = tseslint.config(
   },
   {
     // Their callbacks handed to page.evaluate run in the page.
-    files: ['bench/memory.mjs', 'scripts/screenshot.mjs'],
+    files: ['bench/memory.mjs', 'bench/viewer-open.mjs', 'scripts/screenshot.mjs'],
     languageOptions: { globals: { document: 'readonly' } },
   },
   {

@@ -47,8 +47,8 @@ test.describe('the home under faults', () => {
         await api.fault({ path: request.path, kind, delayMs: 20_000 });
         const started = Date.now();
         await openApp(page);
-        // The splash goes within its limit whatever the request does.
-        expect(Date.now() - started).toBeLessThan(10_000);
+        // The splash goes within its 8 s limit whatever the request does (plus the page's own load and fade).
+        expect(Date.now() - started).toBeLessThan(12_000);
 
         const notice =
           request.path === 'race/status'

@@ -2,11 +2,17 @@ import { join } from 'node:path';
 import { palette } from './lib/color.mjs';
 import { grain, speedStripes } from './lib/effects.mjs';
 import { seeded } from './lib/random.mjs';
-import { saveJpeg, surface } from './lib/surface.mjs';
+import { saveJpeg, squareCrop, surface } from './lib/surface.mjs';
 import { raceScene, sceneKinds } from './draw/scenes.mjs';
 import { moodNames } from './draw/scenery.mjs';
 
 const kinds = Object.keys(sceneKinds);
+
+// Gallery grids show square tiles of about 180 px: a 360 px square stays sharp at twice that.
+const GALLERY_THUMB = 360;
+
+// Every fourth gallery photo is upright, so the viewer meets both shapes.
+export const galleryPhotoSize = (n) => (n % 4 === 0 ? [640, 960] : [960, 640]);
 const pad = (n) => String(n).padStart(2, '0');
 
 // Racers in a seeded order, so each picture shows its own cars.
@@ -33,9 +39,11 @@ export function generatePhotos(racers, mediaDir) {
     saveJpeg(s, join(mediaDir, 'news', `${pad(n)}.jpg`));
   }
   for (let n = 1; n <= 60; n++) {
-    const { s, rng } = photo(`photo-${n}`, 960, 640, racers, kinds[(n * 3) % kinds.length]);
+    const [width, height] = galleryPhotoSize(n);
+    const { s, rng } = photo(`photo-${n}`, width, height, racers, kinds[(n * 3) % kinds.length]);
     grain(s, rng, 6);
     saveJpeg(s, join(mediaDir, 'photos', `${pad(n)}.jpg`));
+    saveJpeg(squareCrop(s, GALLERY_THUMB), join(mediaDir, 'photos', 'thumbs', `${pad(n)}.jpg`), 72);
   }
   for (let n = 1; n <= 12; n++) {
     const { s, rng } = photo(`video-${n}`, 640, 360, racers, kinds[(n * 5) % kinds.length]);

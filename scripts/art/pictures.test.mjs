@@ -18,7 +18,7 @@ const media = [
   ]),
   ...roster.stages.flatMap((s) => [`stages/${s.id}.jpg`, `circuits/${s.id}.png`]),
   ...range(40).map((n) => `news/${pad(n)}.jpg`),
-  ...range(60).map((n) => `photos/${pad(n)}.jpg`),
+  ...range(60).flatMap((n) => [`photos/${pad(n)}.jpg`, `photos/thumbs/${pad(n)}.jpg`]),
   ...range(12).map((n) => `videos/${pad(n)}.jpg`),
 ].map((f) => join('server/fixtures/media', f));
 

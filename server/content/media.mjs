@@ -8,6 +8,8 @@ export const stagePhoto = (id) => `/media/stages/${id}.jpg`;
 export const circuitMap = (id) => `/media/circuits/${id}.png`;
 export const newsPhoto = (n) => `/media/news/${two(n)}.jpg`;
 export const galleryPhoto = (n) => `/media/photos/${two(n)}.jpg`;
+// The square small copy for grid tiles and covers.
+export const galleryThumb = (n) => `/media/photos/thumbs/${two(n)}.jpg`;
 export const videoCover = (n) => `/media/videos/${two(n)}.jpg`;
 
 export const GALLERY_PHOTOS = 60;

@@ -309,7 +309,7 @@ export function createSeason(fixtures, scenario) {
           kind: g.kind,
           title: g.title,
           count: g.albums.length,
-          cover: media.galleryPhoto(g.albums[0].cover),
+          cover: media.galleryThumb(g.albums[0].cover),
         })),
       };
     },
@@ -324,7 +324,7 @@ export function createSeason(fixtures, scenario) {
           gallery_id: gallery.id,
           title: a.title,
           count: a.photos.length,
-          cover: media.galleryPhoto(a.cover),
+          cover: media.galleryThumb(a.cover),
         })),
       };
     },
@@ -334,7 +334,7 @@ export function createSeason(fixtures, scenario) {
       if (!album) return null;
       return album.photos.map((n, index) => ({
         id: albumId * 100 + index + 1,
-        thumb: media.galleryPhoto(n),
+        thumb: media.galleryThumb(n),
         large: media.galleryPhoto(n),
       }));
     },

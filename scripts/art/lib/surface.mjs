@@ -43,3 +43,21 @@ export function shrink(source, width, height) {
   s.ctx.drawImage(source.canvas, 0, 0, width, height);
   return s;
 }
+
+// The centre square of a picture, scaled to size: the small copy for a square grid tile.
+export function squareCrop(source, size) {
+  const side = Math.min(source.width, source.height);
+  const s = surface(size, size);
+  s.ctx.drawImage(
+    source.canvas,
+    (source.width - side) / 2,
+    (source.height - side) / 2,
+    side,
+    side,
+    0,
+    0,
+    size,
+    size,
+  );
+  return s;
+}

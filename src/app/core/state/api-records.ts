@@ -1,5 +1,6 @@
+import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
 import { NewsCategory } from '@app/core/api/records/news-records';
-import { PostRace, PreRace } from '@app/core/api/records/race-records';
+import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { Pilot } from './models';
 
 /**
@@ -15,8 +16,9 @@ export interface ApiRecords {
   classification: unknown;
   racetracks: unknown;
   raceWinners: unknown;
-  galleries: unknown;
-  videos: unknown;
+  /** The first unfiltered galleries answer of the run: its list and its share address. */
+  galleries: GalleriesAnswer;
+  videos: Video[];
 }
 
 export type ApiKey = keyof ApiRecords;

@@ -1,0 +1,54 @@
+import { expect, test } from './helpers/test';
+import { openApp } from './helpers/app';
+import { expectNoViolations } from './helpers/audit';
+import { openGalleries } from './helpers/galleries';
+
+test.describe('the galleries, audited', () => {
+  test.beforeEach(async ({ api }) => {
+    await api.reset({ status: 1 });
+  });
+
+  test('every screen and state from the galleries to the viewer has no violation', async ({ page }) => {
+    await openApp(page);
+    await openGalleries(page);
+    await expect(page.locator('app-galleries .tile')).toHaveCount(8);
+    await expectNoViolations(page);
+
+    await page.getByRole('button', { name: 'Filtrar galerias' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+
+    await page.getByRole('tab', { name: 'Vídeos' }).click();
+    await expect(page.locator('app-galleries .tile').first()).toContainText('Bastidores');
+    await expectNoViolations(page);
+    await page.getByRole('tab', { name: 'Fotos' }).click();
+
+    await page.getByText('Etapa 2 – Porto Alegre').click();
+    await expect(page.locator('app-albums .tile')).toHaveCount(1);
+    await expectNoViolations(page);
+
+    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await expect(page.locator('app-album .tile')).toHaveCount(24);
+    await expectNoViolations(page);
+
+    await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
+    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img')).toBeVisible();
+    await expectNoViolations(page);
+  });
+
+  test('the empty album and the failed list have no violation', async ({ page, api }) => {
+    await api.fault({ path: 'galleries', kind: '500', times: 1 });
+    await openApp(page);
+    await openGalleries(page);
+    await expect(page.getByText('As galerias não carregaram')).toBeVisible();
+    await expectNoViolations(page);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+
+    await page.getByText('Estreantes da temporada').click();
+    const empty = page.locator('app-albums .tile').last();
+    await empty.click();
+    await expect(page.getByText('Este álbum ainda não tem fotos')).toBeVisible();
+    await expectNoViolations(page);
+  });
+});

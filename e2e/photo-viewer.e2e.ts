@@ -1,0 +1,139 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { openApp, pressBack, swipe } from './helpers/app';
+import { openGalleries, pinchOpen } from './helpers/galleries';
+
+interface Photo {
+  thumb: string;
+  large: string;
+}
+
+/** Records the page's screen-orientation calls, in order ("portrait", "unlocked"). */
+async function recordOrientation(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { orientationCalls: calls });
+    Object.assign(screen.orientation, {
+      lock: async (orientation: string) => void calls.push(orientation),
+      unlock: () => void calls.push('unlocked'),
+    });
+  });
+}
+
+const orientationCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { orientationCalls: string[] }).orientationCalls);
+
+/** Waits for the carousel's slide animation to end, as a finger lifted and put down again would. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (document.querySelector('app-photos swiper-container') as { swiper?: { animating: boolean } })
+            .swiper?.animating,
+      ),
+    )
+    .toBe(false);
+}
+
+async function openAlbum(page: Page): Promise<void> {
+  await openApp(page);
+  await openGalleries(page);
+  await page.getByText('Etapa 2 – Porto Alegre').click();
+  await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+}
+
+test.describe('an album and the photo viewer', () => {
+  let photos: Photo[];
+
+  test.beforeEach(async ({ api, request, page }) => {
+    await api.reset({ status: 1 });
+    photos = await (await request.get('/api/albums/view2/109.json')).json();
+    await recordOrientation(page);
+  });
+
+  test('the grid shows small pictures lazily; the viewer opens on the tapped photo and swipes on', async ({
+    page,
+    api,
+  }) => {
+    const large: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (photos.some((p) => p.large === path)) large.push(path);
+    });
+    await openAlbum(page);
+    const grid = page.locator('app-album .tile img');
+    await expect(grid).toHaveCount(24);
+    await expect(grid.first()).toHaveAttribute('src', photos[0].thumb);
+    await expect(grid.first()).toHaveAttribute('loading', 'lazy');
+    await expect(grid.first()).toHaveAttribute('decoding', 'async');
+    expect(large).toEqual([]);
+
+    await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
+    const active = page.locator('app-photos swiper-slide.swiper-slide-active img');
+    await expect(active).toHaveAttribute('src', photos[2].large);
+    // Touches reach the viewer once its entrance is over and the album below is hidden.
+    await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
+    // The fourth is on its way before it is swiped in.
+    await expect.poll(() => large).toContain(photos[3].large);
+
+    await swipe(page, 420, -260);
+    await expect(active).toHaveAttribute('src', photos[3].large);
+    for (const back of [2, 1, 0]) {
+      await settled(page);
+      await swipe(page, 420, 260);
+      await expect(active).toHaveAttribute('src', photos[back].large);
+    }
+
+    await expect.poll(() => orientationCalls(page)).toEqual(['unlocked']);
+    await page.locator('app-photos').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator('app-photos')).toHaveCount(0);
+    await expect.poll(() => orientationCalls(page)).toEqual(['unlocked', 'portrait']);
+    // The viewer reports nothing; the album reports its view again when it is back.
+    await api.expectHitCounts([
+      { type: 'pageview', page: 'Álbum - Corrida do Quelvo' },
+      { type: 'pageview', page: 'Álbum - Corrida do Quelvo' },
+      { type: 'event', category: 'Álbum - Corrida do Quelvo', action: 'Toque', label: 'Foto 3' },
+    ]);
+  });
+
+  test('a pinch zooms the photo; leaving with the phone turned sideways, by the hardware back, turns the app upright', async ({
+    page,
+  }) => {
+    await openAlbum(page);
+    await page.getByRole('button', { name: 'Foto 5 de 24' }).click();
+    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img')).toHaveAttribute(
+      'src',
+      photos[4].large,
+    );
+    // Two fingers apart zoom into the photo itself, not the page.
+    await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
+    await pinchOpen(page, 206, 420);
+    await expect(page.locator('app-photos swiper-slide.swiper-slide-active')).toHaveClass(
+      /swiper-slide-zoomed/,
+    );
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+
+    await page.setViewportSize({ width: 915, height: 412 });
+    await pressBack(page);
+    await expect(page.locator('app-photos')).toHaveCount(0);
+    await expect.poll(() => orientationCalls(page)).toEqual(['unlocked', 'portrait']);
+    await expect(page.locator('ion-title', { hasText: 'Corrida do Quelvo' })).toBeVisible();
+  });
+
+  test('a photo that cannot be fetched shows a placeholder, and a failed album offers a retry', async ({
+    page,
+    api,
+  }) => {
+    await page.route(`**${photos[1].thumb}`, (route) => route.abort());
+    await openAlbum(page);
+    await expect(page.locator('app-album .tile').nth(1)).toContainText('Foto indisponível');
+
+    await api.fault({ path: 'albums/view2/109', kind: '500', times: 1 });
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await expect(page.getByText('As fotos não carregaram')).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.locator('app-album .tile')).toHaveCount(24);
+  });
+});

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { registerIcons } from '@app/icons';
+import { galleryTestBed, screenText } from '../gallery-screens.testing';
+import { PhotosComponent } from '../photos/photos.component';
+import { AlbumComponent } from './album.component';
+
+const photos = Array.from({ length: 4 }, (_, i) => ({
+  thumb: `/t/${i + 1}.jpg`,
+  large: `/l/${i + 1}.jpg`,
+}));
+
+describe('AlbumComponent', () => {
+  beforeAll(registerIcons);
+
+  function open() {
+    const bed = galleryTestBed();
+    const fixture = TestBed.createComponent(AlbumComponent);
+    fixture.componentRef.setInput('title', 'Pódios');
+    fixture.componentRef.setInput('id', 108);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewDidEnter();
+    return { ...bed, fixture };
+  }
+
+  it('shows the small pictures, lazily; the third opens the viewer on it, and coming back loads nothing', async () => {
+    const { fixture, answer, http, pushed, hits } = open();
+    expect(answer('albums/view2/108.json', photos).toString()).toBe('');
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-title')!.textContent).toBe('Pódios');
+    const images = [...element.querySelectorAll('img')];
+    expect(images.map((img) => img.getAttribute('src'))).toEqual(photos.map((p) => p.thumb));
+    expect(images.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
+
+    element.querySelectorAll<HTMLElement>('.tile')[2].click();
+    await vi.waitFor(() =>
+      expect(pushed).toEqual([{ component: PhotosComponent, params: { selected: 2, photos } }]),
+    );
+    fixture.componentInstance.ionViewDidEnter();
+    http.verify();
+    expect(hits).toEqual([
+      { type: 'pageview', page: 'Álbum - Pódios' },
+      { type: 'event', category: 'Álbum - Pódios', action: 'Toque', label: 'Foto 3' },
+      { type: 'pageview', page: 'Álbum - Pódios' },
+    ]);
+  });
+
+  it.each([
+    ['an album with no photos', true, 'Este álbum ainda não tem fotos'],
+    ['a failed load', false, 'As fotos não carregaram'],
+  ])('%s says so under the title', (_, answers, words) => {
+    const { fixture, answer, fail } = open();
+    if (answers) answer('albums/view2/108.json', []);
+    else fail('albums/view2/108.json');
+    fixture.detectChanges();
+    expect(screenText(fixture)).toContain(words);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe('Pódios');
+  });
+});

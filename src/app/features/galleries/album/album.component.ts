@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { FeedService } from '@app/core/api/feed.service';
+import { Photo, readAlbum } from '@app/core/api/records/gallery-records';
+import { ScreenLoad } from '@app/core/load/screen-load';
+import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+
+const photosScreen = () => import('../photos/photos.component').then((m) => m.PhotosComponent);
+
+/** One album's photos as a grid of small pictures; a tap opens the viewer on that photo. */
+@Component({
+  selector: 'app-album',
+  templateUrl: './album.component.html',
+  styleUrl: './album.component.scss',
+  imports: [ScreenShellComponent, GalleryPictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AlbumComponent {
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly opener = inject(ScreenOpenerService);
+
+  readonly title = input.required<string>();
+  readonly id = input.required<number | string>();
+  readonly album = signal<readonly Photo[]>([]);
+  protected readonly state = signal<'idle' | 'loading' | 'ready' | 'failed'>('idle');
+  protected readonly blanks = Array.from({ length: 8 });
+  private readonly load = new ScreenLoad();
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(this.section());
+    // Back from the viewer: the photos are here already.
+    if (this.state() === 'ready') return;
+    this.state.set('loading');
+    this.load.run('album', {
+      request: () => this.feed.getAlbum(this.id()),
+      read: readAlbum,
+      arrived: (photos) => this.albumSuccess(photos),
+      failed: () => this.state.set('failed'),
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.load.leave();
+  }
+
+  getTitle(): string {
+    return this.title();
+  }
+
+  albumSuccess(photos: Photo[]): void {
+    this.album.update((album) => [...album, ...photos]);
+    this.state.set('ready');
+  }
+
+  trackBack(): void {
+    this.tracker.trackEvent(this.section(), 'Voltar');
+  }
+
+  openPhoto(index: number): void {
+    this.tracker.trackEvent(this.section(), `Foto ${index + 1}`);
+    void this.opener.open(photosScreen, { selected: index, photos: this.album() });
+  }
+
+  private section(): string {
+    return `Álbum - ${this.title()}`;
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { shareSocial } from 'ionicons/icons';
+import { FeedService } from '@app/core/api/feed.service';
+import { Album, AlbumsAnswer, readAlbums } from '@app/core/api/records/gallery-records';
+import { ScreenLoad } from '@app/core/load/screen-load';
+import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { SHARE } from '@app/platform/share';
+import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+
+const SECTION = 'Álbuns';
+
+const albumScreen = () => import('../album/album.component').then((m) => m.AlbumComponent);
+
+/** "Álbuns": the albums of one gallery, loaded once per screen. */
+@Component({
+  selector: 'app-albums',
+  templateUrl: './albums.component.html',
+  styleUrl: './albums.component.scss',
+  imports: [ScreenShellComponent, IonButton, IonIcon, GalleryPictureComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AlbumsComponent implements OnInit {
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly opener = inject(ScreenOpenerService);
+  private readonly sharing = inject(SHARE);
+
+  /** The gallery's id. */
+  readonly id = input.required<number | string>();
+  readonly albums = signal<readonly Album[]>([]);
+  readonly shareUrl = signal<string | undefined>(undefined);
+  protected readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
+  protected readonly blanks = Array.from({ length: 4 });
+  private readonly load = new ScreenLoad();
+
+  constructor() {
+    addIcons({ 'share-social': shareSocial });
+  }
+
+  ngOnInit(): void {
+    if (!this.albums().length) this.loadAlbums();
+  }
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(SECTION);
+  }
+
+  ionViewWillLeave(): void {
+    this.load.leave();
+  }
+
+  loadAlbums(): void {
+    this.load.run('albums', {
+      request: () => this.feed.getAlbums({ limit: -1, gallery_id: this.id() }),
+      read: readAlbums,
+      arrived: (answer) => this.albumsSuccess(answer),
+      failed: () => this.state.set('failed'),
+    });
+  }
+
+  albumsSuccess(answer: AlbumsAnswer): void {
+    this.albums.update((albums) => [...albums, ...answer.albums]);
+    this.shareUrl.set(answer.url);
+    this.state.set('ready');
+  }
+
+  trackBack(): void {
+    this.tracker.trackEvent(SECTION, 'Voltar');
+  }
+
+  share(): void {
+    this.tracker.trackEvent(SECTION, 'Compartilhar');
+    const url = this.shareUrl();
+    if (url) void this.sharing.share({ url }).catch(() => undefined);
+  }
+
+  openAlbum(album: Album): void {
+    this.tracker.trackEvent(SECTION, album.title);
+    void this.opener.open(albumScreen, { title: album.title, id: album.id });
+  }
+}
