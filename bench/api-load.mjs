@@ -41,10 +41,9 @@ function seedFans(dbPath) {
 const fanId = (i, range = 9) => String(range * 1e14 + i);
 
 async function startServer(dbPath, port) {
-  const child = spawn(process.execPath, ['server/main.mjs', '--port', String(port), '--db', dbPath], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  // No rate limit: all the load comes from one address on purpose.
+  const args = ['server/main.mjs', '--port', String(port), '--db', dbPath, '--rate-limit', '0'];
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => chunk.toString().includes('http://') && resolve());
     child.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));

@@ -10,5 +10,6 @@ function run(command, args, env = process.env) {
 
 run('node', ['scripts/settings/write-overrides.mjs', '--none']);
 run('npx', ['ng', 'build', '--configuration', 'local']);
+run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
 const chrome = await findChrome();
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chrome });

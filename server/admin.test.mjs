@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { call, serverFor } from './testing.mjs';
 
-const post = (app, url, body) => call(app, url, { method: 'POST', body });
+const post = (app, url, body = {}) => call(app, url, { method: 'POST', body });
 const status = async (app) => (await call(app, '/api/race/status.json')).body;
 
 test('the scenario sets the race status, the voting window and the clock', async (t) => {
@@ -62,6 +62,17 @@ test('a bad scenario is refused and changes nothing', async (t) => {
     [1],
   ]) {
     assert.equal((await post(app, '/__admin/scenario', body)).status, 400, JSON.stringify(body));
+  }
+  // Names of Object's own members are unknown fields like any other, never functions to call.
+  for (const key of ['hasOwnProperty', 'isPrototypeOf', 'constructor', 'toString', '__proto__']) {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__admin/scenario',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"${key}":5}`,
+    });
+    assert.equal(answer.statusCode, 400, key);
+    assert.match(answer.json().error, /^(?:campo desconhecido: |JSON inválido)/, key);
   }
   assert.deepEqual((await call(app, '/__admin/state')).body.scenario, before);
 });
@@ -173,6 +184,42 @@ test('the admin and development endpoints refuse peers that are not this machine
   );
 });
 
+test('the admin API takes only JSON posts and only a loopback Host, so no page elsewhere drives it', async (t) => {
+  const app = await serverFor(t);
+  await call(app, '/api/users/add.json?facebook_id=42&email=a%40b.com');
+  const records = async () => (await call(app, '/__admin/records')).body;
+  const kept = await records();
+  for (const [name, headers, payload] of [
+    ['a plain-text reset', { 'content-type': 'text/plain' }, '{}'],
+    ['a form reset', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['a reset without a body', {}, undefined],
+  ]) {
+    const answer = await app.inject({ method: 'POST', url: '/__admin/reset', headers, payload });
+    assert.equal(answer.statusCode, 415, name);
+  }
+  assert.deepEqual(await records(), kept, 'nothing was reset');
+
+  for (const host of [
+    'rebound.example',
+    'rebound.example:8100',
+    '127.0.0.1.rebound.example',
+    'localhost.example',
+  ]) {
+    const answer = await app.inject({ url: '/__admin/records', headers: { host } });
+    assert.equal(answer.statusCode, 403, host);
+    assert.ok(!answer.body.includes('a@b.com'), host);
+  }
+  for (const host of ['localhost:8100', 'LOCALHOST', '127.0.0.1:8100', '[::1]:8100']) {
+    assert.equal((await app.inject({ url: '/__admin/records', headers: { host } })).statusCode, 200, host);
+  }
+  const json = { 'content-type': 'application/json; charset=utf-8' };
+  assert.equal(
+    (await app.inject({ method: 'POST', url: '/__admin/reset', headers: json, payload: '{}' })).statusCode,
+    200,
+  );
+  assert.deepEqual((await records()).fans, []);
+});
+
 test('the development Graph profile can be changed, also to one without e-mail', async (t) => {
   const app = await serverFor(t);
   assert.deepEqual((await call(app, '/__dev/graph/me')).body, {
@@ -186,6 +233,8 @@ test('the development Graph profile can be changed, also to one without e-mail',
     { id: 'x', name: 'A' },
     { id: '1', name: '' },
     { id: '1', name: 'A', email: 'nope' },
+    { id: '1', name: '   ' },
+    { id: '1', name: 'A\u202eB' },
   ]) {
     assert.equal((await post(app, '/__admin/graph-profile', body)).status, 400, JSON.stringify(body));
   }

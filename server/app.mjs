@@ -12,6 +12,7 @@ import { faultHook } from './routes/fault-hook.mjs';
 import { fanRoutes } from './routes/fans.mjs';
 import { refuse } from './routes/refuse.mjs';
 import { siteRoutes } from './routes/site.mjs';
+import { createRateLimit, DEFAULT_RATE_LIMIT } from './rate-limit.mjs';
 import { createScenario } from './scenario.mjs';
 import { openStore } from './store.mjs';
 
@@ -37,7 +38,9 @@ const FRAMEWORK_ERRORS = {
  *   dbPath?: string,
  *   logger?: boolean | object,
  *   realNow?: () => number,
- * }} [options] `dbPath` defaults to an in-memory database
+ *   rateLimit?: number,
+ * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations and votes per
+ *   client address and minute (0: no limit)
  */
 export async function buildServer(options = {}) {
   const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
@@ -45,6 +48,11 @@ export async function buildServer(options = {}) {
   const store = openStore(options.dbPath ?? ':memory:');
   const faults = createFaults();
   const hits = createHitLog();
+  const limit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
+  const limits = {
+    registration: createRateLimit({ limit, now: options.realNow }),
+    votes: createRateLimit({ limit, now: options.realNow }),
+  };
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024, trustProxy: false });
   app.addHook('onClose', async () => store.close());
@@ -63,7 +71,7 @@ export async function buildServer(options = {}) {
     );
   });
 
-  const deps = { scenario, season, store, faults, hits };
+  const deps = { scenario, season, store, faults, hits, limits };
   faultHook(app, deps);
   await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);

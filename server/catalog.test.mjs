@@ -177,6 +177,13 @@ test('unknown ids and malformed parameters are refused with a JSON error', async
     ['/api/videos.json?limit=0', 400],
     ['/api/posts.json?limit=500', 400],
     ['/api/posts.json?category_id[]=x', 400],
+    // Names of Object's own members are values like any other, never looked up on a prototype.
+    ['/api/videos.json?order=constructor', 400],
+    ['/api/videos.json?order=hasOwnProperty', 400],
+    ['/api/videos.json?order=__proto__', 400],
+    ['/api/galleries.json?filter=isPrototypeOf', 400],
+    ['/api/circuits_winners/index.json?circuit_id=constructor', 400],
+    ['/api/users/verify_email.json?facebookId=__proto__', 400],
     ['/api/nada.json', 404],
   ]) {
     const { status, body } = await call(app, url);

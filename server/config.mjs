@@ -6,6 +6,7 @@ const SETTINGS = [
   { key: 'host', flag: '--host', env: 'VORTANA_HOST', read: (t) => t },
   { key: 'appDir', flag: '--app-dir', env: 'VORTANA_APP_DIR', read: (t) => t },
   { key: 'dbPath', flag: '--db', env: 'VORTANA_DB', read: (t) => t },
+  { key: 'rateLimit', flag: '--rate-limit', env: 'VORTANA_RATE_LIMIT', read: readWhole },
   { key: 'status', flag: '--status', env: 'VORTANA_STATUS', read: readWhole, scenario: true },
   { key: 'window', flag: '--window', env: 'VORTANA_WINDOW', read: (t) => t, scenario: true },
   {
@@ -50,7 +51,7 @@ function readWhole(text) {
  * Reads the server's settings from command-line flags, then environment variables, then defaults.
  * @param {string[]} argv arguments after the script name
  * @param {Record<string, string | undefined>} env
- * @returns {{ port: number, host: string, appDir?: string, dbPath?: string, scenario: object }}
+ * @returns {{ port: number, host: string, appDir?: string, dbPath?: string, rateLimit?: number, scenario: object }}
  */
 export function readConfig(argv, env) {
   const flags = new Map();
@@ -73,6 +74,9 @@ export function readConfig(argv, env) {
 
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) {
     throw new Error('a porta deve ser um número de 0 a 65535');
+  }
+  if (config.rateLimit !== undefined && !(Number.isInteger(config.rateLimit) && config.rateLimit >= 0)) {
+    throw new Error('o limite por minuto deve ser um número inteiro, 0 para nenhum');
   }
   const problem = scenarioProblem(config.scenario);
   if (problem) throw new Error(problem);

@@ -1,5 +1,6 @@
 import { buildServer, DEFAULT_DB_PATH } from './app.mjs';
 import { readConfig } from './config.mjs';
+import { portTakenMessage } from './port.mjs';
 import { DEFAULT_SCENARIO } from './scenario.mjs';
 
 let config;
@@ -14,9 +15,17 @@ const app = await buildServer({
   scenario: config.scenario,
   appDir: config.appDir,
   dbPath: config.dbPath ?? DEFAULT_DB_PATH,
+  rateLimit: config.rateLimit,
   logger: { level: 'warn' },
 });
-const address = await app.listen({ port: config.port, host: config.host });
+let address;
+try {
+  address = await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(portTakenMessage(config.port));
+  process.exit(1);
+}
 console.log(
   `Vortana: API e app em ${address} (cenário: ${JSON.stringify({ ...DEFAULT_SCENARIO, ...config.scenario })})`,
 );

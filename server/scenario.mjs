@@ -42,9 +42,9 @@ export function scenarioProblem(partial) {
   if (partial === null || typeof partial !== 'object' || Array.isArray(partial))
     return 'o cenário deve ser um objeto';
   for (const [key, value] of Object.entries(partial)) {
-    const check = FIELDS[key];
-    if (!check) return `campo desconhecido: ${key}`;
-    const problem = check(value);
+    // Own fields only: "constructor" or "hasOwnProperty" are unknown fields, not functions to call.
+    if (!Object.hasOwn(FIELDS, key)) return `campo desconhecido: ${key}`;
+    const problem = FIELDS[key](value);
     if (problem) return problem;
   }
   return null;

@@ -40,6 +40,44 @@ test('the app is served on the same origin, its pages falling back to index.html
   }
 });
 
+test("every answer carries the built page's policy as a header, with no framing by another site", async (t) => {
+  const appDir = tempDir(t);
+  const policy = "default-src 'self'; script-src 'self'";
+  writeFileSync(
+    join(appDir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><app-root></app-root>`,
+  );
+  const app = await serverFor(t, { appDir });
+  for (const [url, headers] of [
+    ['/', HTML],
+    ['/temporada', HTML],
+    ['/api/race/status.json', {}],
+  ]) {
+    const response = await app.inject({ url, headers });
+    assert.equal(response.headers['content-security-policy'], `${policy}; frame-ancestors 'none'`, url);
+  }
+});
+
+test('no dotfile is ever served, from the app or from the media', async (t) => {
+  const appDir = tempDir(t);
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><app-root></app-root>');
+  writeFileSync(join(appDir, '.env'), 'SECRET=app');
+  mkdirSync(join(appDir, '.git'));
+  writeFileSync(join(appDir, '.git', 'config'), 'SECRET=git');
+  const mediaDir = tempDir(t);
+  writeFileSync(join(mediaDir, '.htpasswd'), 'SECRET=media');
+  mkdirSync(join(mediaDir, '.cache'));
+  writeFileSync(join(mediaDir, '.cache', 'a.jpg'), 'SECRET=cache');
+  const app = await serverFor(t, { appDir, mediaDir });
+  for (const url of ['/.env', '/%2eenv', '/.git/config', '/media/.htpasswd', '/media/.cache/a.jpg']) {
+    for (const headers of [{}, HTML]) {
+      const response = await app.inject({ url, headers });
+      assert.ok(!response.body.includes('SECRET'), `${url} ${JSON.stringify(headers)}`);
+      assert.ok(response.statusCode === 404 || response.body.includes('<app-root>'), url);
+    }
+  }
+});
+
 test('without a build the pages say that the app is not built yet, and the API still answers', async (t) => {
   const app = await serverFor(t, { appDir: join(tempDir(t), 'missing') });
   const page = await app.inject({ url: '/', headers: HTML });

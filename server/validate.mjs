@@ -2,13 +2,32 @@
 
 const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
-const PHONE = /\(\d{2}\) (?:\d )?\d{4}-\d{4}/;
+const PHONE = /^\(\d{2}\) (?:\d )?\d{4}-\d{4}$/;
+// Control characters (C0 with NUL, DEL, C1); a message may keep tabs and line breaks.
+const CONTROL = /\p{Cc}/u;
+const CONTROL_BUT_LINES = /(?![\t\n\r])\p{Cc}/u;
+// Bidi embeddings, overrides and isolates: they make a stored text read otherwise than it is.
+const BIDI = /[\u202a-\u202e\u2066-\u2069]/;
 
 export const SECTORS = ['Marketing', 'Imprensa', 'Dúvida sobre ingressos'];
 
+/**
+ * Whether a text is fit to store: well-formed UTF-16 (no lone surrogate), no bidi control, no
+ * control character (but tabs and line breaks when `lines`), and not blank.
+ */
+export function cleanText(value, { lines = false } = {}) {
+  return (
+    typeof value === 'string' &&
+    value.trim() !== '' &&
+    value.isWellFormed() &&
+    !BIDI.test(value) &&
+    !(lines ? CONTROL_BUT_LINES : CONTROL).test(value)
+  );
+}
+
 /** An e-mail address of the shape the app accepts, at most 254 characters. */
 export function email(value) {
-  return typeof value === 'string' && value.length <= 254 && EMAIL.test(value) ? value : null;
+  return cleanText(value) && value.length <= 254 && EMAIL.test(value) ? value : null;
 }
 
 /** A Facebook id: digits only. */
@@ -35,7 +54,10 @@ export function textList(value, maxItems) {
   return list.length <= maxItems && list.every((v) => typeof v === 'string') ? list : null;
 }
 
-const text = (value, min, max) => typeof value === 'string' && value.length >= min && value.length <= max;
+/** A clean text whose length, without the blanks around it, lies within bounds. */
+export function boundedText(value, min, max, options) {
+  return cleanText(value, options) && value.trim().length >= min && value.length <= max;
+}
 
 /**
  * A contact message as the form sends it; the rules are the form's own, with upper bounds.
@@ -44,12 +66,12 @@ const text = (value, min, max) => typeof value === 'string' && value.length >= m
 export function contactMessage(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return { problem: 'a mensagem deve ser um objeto' };
-  if (!text(body.name, 2, 120)) return { problem: 'nome inválido' };
+  if (!boundedText(body.name, 2, 120)) return { problem: 'nome inválido' };
   if (typeof body.email !== 'string' || email(body.email) === null) return { problem: 'e-mail inválido' };
-  if (!text(body.subject, 2, 150)) return { problem: 'assunto inválido' };
+  if (!boundedText(body.subject, 2, 150)) return { problem: 'assunto inválido' };
   if (!SECTORS.includes(body.sector)) return { problem: 'setor inválido' };
-  if (!text(body.phone, 14, 20) || !PHONE.test(body.phone)) return { problem: 'celular inválido' };
-  if (!text(body.message, 2, 5000)) return { problem: 'mensagem inválida' };
+  if (typeof body.phone !== 'string' || !PHONE.test(body.phone)) return { problem: 'celular inválido' };
+  if (!boundedText(body.message, 2, 5000, { lines: true })) return { problem: 'mensagem inválida' };
   const { name, subject, sector, phone, message } = body;
   return { value: { name, email: body.email, subject, sector, phone, message } };
 }

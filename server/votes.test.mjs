@@ -49,7 +49,7 @@ test('votes against the rules are refused with a 4xx and change nothing', async 
   ];
   const app = await serverFor(t);
   for (const [name, scenario, cast, query, expected] of cases) {
-    await call(app, '/__admin/reset', { method: 'POST' });
+    await call(app, '/__admin/reset', { method: 'POST', body: {} });
     await registerFan(app, FAN);
     for (const pilot of cast)
       assert.equal((await bet(app, `facebookId=${FAN}&pilot_id=${pilot}`)).status, 200, name);
@@ -64,7 +64,8 @@ test('votes against the rules are refused with a 4xx and change nothing', async 
 });
 
 test('twenty votes sent at once for one fan record no more than three', async (t) => {
-  const app = await serverFor(t);
+  // Forty votes from one address: past the rate limit, which is not what this checks.
+  const app = await serverFor(t, { rateLimit: 0 });
   await registerFan(app, FAN);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const pilots = [1, 2, 4, 5, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22];
@@ -120,4 +121,53 @@ test('registration checks the Facebook id and the e-mail, and the e-mail check a
     'registering again updates the e-mail',
   );
   assert.equal((await call(app, '/api/users/my_bets.json?facebookId=999')).status, 404);
+});
+
+test('registrations and votes are limited per client address and minute, with a 429 that says when', async (t) => {
+  let real = Date.UTC(2026, 3, 6, 15, 0, 0);
+  const app = await serverFor(t, { rateLimit: 30, realNow: () => real });
+  const from = (remoteAddress, url) => call(app, url, { remoteAddress });
+  // A script inventing fans from one address: each registers and votes until the limit stops it.
+  const statuses = [];
+  for (let i = 1; i <= 40; i++) {
+    const id = String(30000000000000 + i);
+    statuses.push(
+      (await from('198.51.100.7', `/api/users/add.json?facebook_id=${id}&email=f${i}%40x.com`)).status,
+    );
+    statuses.push((await from('198.51.100.7', `/api/users/bet.json?facebookId=${id}&pilot_id=7`)).status);
+  }
+  assert.equal(statuses.filter((s) => s === 200).length, 60, 'thirty registrations and thirty votes');
+  assert.ok(statuses.slice(60).every((s) => s === 429));
+  assert.equal((await recordedVotes(app)).length, 30);
+
+  const refused = await from('198.51.100.7', `/api/users/bet.json?facebookId=${FAN}&pilot_id=7`);
+  assert.equal(refused.status, 429);
+  assert.match(refused.body.error, /Tente de novo em \d+ s/);
+  assert.ok(Number(refused.response.headers['retry-after']) >= 1);
+
+  await registerFan(app, FAN);
+  assert.equal(
+    (await bet(app, `facebookId=${FAN}&pilot_id=7`)).status,
+    200,
+    'another address is not held back',
+  );
+  assert.equal(
+    (await from('198.51.100.7', '/api/users/my_bets.json?facebookId=30000000000001')).status,
+    200,
+    'reading is not limited',
+  );
+  real += 60_000;
+  assert.equal(
+    (await from('198.51.100.7', `/api/users/bet.json?facebookId=30000000000001&pilot_id=1`)).status,
+    200,
+    'a minute later the address may vote again',
+  );
+  for (let i = 0; i < 30; i++)
+    await from('198.51.100.7', '/api/users/add.json?facebook_id=5&email=a%40b.com');
+  await call(app, '/__admin/reset', { method: 'POST', body: {} });
+  assert.equal(
+    (await from('198.51.100.7', '/api/users/add.json?facebook_id=5&email=a%40b.com')).status,
+    200,
+    'a reset starts the count again',
+  );
 });

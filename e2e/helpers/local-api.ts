@@ -24,7 +24,7 @@ export class LocalApi {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(scenario: Scenario = {}): Promise<void> {
-    expect((await this.request.post('/__admin/reset')).ok()).toBe(true);
+    expect((await this.request.post('/__admin/reset', { data: {} })).ok()).toBe(true);
     if (Object.keys(scenario).length) await this.scenario(scenario);
   }
 

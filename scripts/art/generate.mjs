@@ -9,6 +9,7 @@ import { generateIcons } from './icons.mjs';
 import { generateBrand } from './brand.mjs';
 import { generateGuide } from './guide.mjs';
 import { generatePushWidget } from './push.mjs';
+import { generateNative } from './native.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const roster = JSON.parse(readFileSync(join(root, 'server/fixtures/roster.json'), 'utf8'));
@@ -30,3 +31,4 @@ generateIcons(imagesDir);
 generateBrand(imagesDir, assetsDir);
 generateGuide(imagesDir);
 generatePushWidget(join(root, 'src/push/assets/images'));
+generateNative(root);

@@ -14,12 +14,18 @@ export function isLoopback(address) {
   return address === '::1' || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address ?? '');
 }
 
+/** Whether a Host header names this machine: localhost, 127.x.x.x or [::1], with or without a port. */
+export function isLoopbackHost(host) {
+  return /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::\d{1,5})?$/i.test(host ?? '');
+}
+
+const isJson = (contentType) => /^application\/json\s*(?:;|$)/i.test(contentType ?? '');
+
 /** Checks a development Graph record: an id, a name and perhaps an e-mail. */
 function readGraphProfile(body) {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   const id = valid.facebookId(body.id);
-  const name =
-    typeof body.name === 'string' && body.name.length >= 1 && body.name.length <= 100 ? body.name : null;
+  const name = valid.boundedText(body.name, 1, 100) ? body.name : null;
   const email = body.email === undefined ? undefined : valid.email(body.email);
   if (id === null || name === null || email === null) return null;
   return email === undefined ? { id, name } : { id, name, email };
@@ -27,16 +33,22 @@ function readGraphProfile(body) {
 
 /**
  * The test controls: scenario, faults, reset, analytics hits, stored records and the development
- * sign-in. They answer only to peers on this machine, whatever address the server listens on.
- * Registered as a plugin of its own, so that the peer check covers exactly these routes, however
+ * sign-in. They answer only to peers on this machine, whatever address the server listens on, and
+ * only under a loopback Host (a name rebound to 127.0.0.1 by a page elsewhere is refused). A POST
+ * must carry JSON: a page elsewhere can send a plain-text or empty POST without asking, not a JSON one.
+ * Registered as a plugin of its own, so that these checks cover exactly these routes, however
  * their address is written.
  * @param {import('fastify').FastifyInstance} app
  */
-export async function adminRoutes(app, { scenario, faults, hits, store }) {
+export async function adminRoutes(app, { scenario, faults, hits, store, limits }) {
   let graphProfile = { ...DEFAULT_GRAPH_PROFILE };
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return refuse(reply, 403, 'Disponível apenas localmente.');
+    if (!isLoopbackHost(request.headers.host))
+      return refuse(reply, 403, 'Disponível apenas por localhost, 127.0.0.1 ou [::1].');
+    if (request.method === 'POST' && !isJson(request.headers['content-type']))
+      return refuse(reply, 415, 'Envie o corpo como application/json.');
   });
 
   const state = () => {
@@ -81,6 +93,8 @@ export async function adminRoutes(app, { scenario, faults, hits, store }) {
     faults.clear();
     hits.clear();
     store.clear();
+    limits.registration.clear();
+    limits.votes.clear();
     graphProfile = { ...DEFAULT_GRAPH_PROFILE };
     return state();
   });

@@ -73,7 +73,8 @@ export function contentRoutes(app, { season, scenario }) {
     const limit = listLimit(request.query.limit);
     const order = request.query.order === undefined ? 'at desc' : String(request.query.order).toLowerCase();
     if (limit === null) return refuse(reply, 400, 'limit inválido.');
-    if (!(order in VIDEO_ORDERS)) return refuse(reply, 400, 'order inválido: use "at DESC" ou "at ASC".');
+    if (!Object.hasOwn(VIDEO_ORDERS, order))
+      return refuse(reply, 400, 'order inválido: use "at DESC" ou "at ASC".');
     return season.videos({ limit, ascending: VIDEO_ORDERS[order] });
   });
   app.get('/api/galleries.json', (request, reply) => {

@@ -13,7 +13,7 @@ const REFUSALS = {
  * Fans, votes and contact messages: the requests of the catalog that change something.
  * @param {import('fastify').FastifyInstance} app
  */
-export function fanRoutes(app, { store, season, scenario }) {
+export function fanRoutes(app, { store, season, scenario, limits }) {
   const votesAnswer = (votes) => ({
     remaining: Math.max(0, VOTES_PER_WINDOW - votes.length),
     votes,
@@ -27,7 +27,7 @@ export function fanRoutes(app, { store, season, scenario }) {
     return fan ? { status: true, email: fan.email } : { status: false, email: '' };
   });
 
-  app.get('/api/users/add.json', (request, reply) => {
+  app.get('/api/users/add.json', { onRequest: limits.registration.hook }, (request, reply) => {
     const id = valid.facebookId(request.query.facebook_id);
     const email = valid.email(request.query.email);
     if (id === null) return refuse(reply, 400, 'facebook_id inválido.');
@@ -43,7 +43,7 @@ export function fanRoutes(app, { store, season, scenario }) {
     return votesAnswer(store.votesOf(id, season.voteStep()));
   });
 
-  app.get('/api/users/bet.json', (request, reply) => {
+  app.get('/api/users/bet.json', { onRequest: limits.votes.hook }, (request, reply) => {
     const id = valid.facebookId(request.query.facebookId);
     const pilotId = valid.wholeId(request.query.pilot_id);
     if (id === null) return refuse(reply, 400, 'facebookId inválido.');

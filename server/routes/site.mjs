@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import { refuse } from './refuse.mjs';
@@ -9,6 +9,15 @@ const NOT_BUILT = `<!doctype html>
 <html lang="pt-BR"><head><meta charset="utf-8"><title>Vortana</title></head>
 <body><h1>O app ainda não foi gerado</h1>
 <p>Rode <code>npm run build</code> e reinicie o servidor. A API continua em <code>/api/</code>.</p></body></html>`;
+
+/**
+ * The policy the built page holds in its meta element, as a header too, with what only a header can
+ * say: no other site may frame the app. Null when the page holds none.
+ */
+export function headerPolicy(html) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+  return meta ? `${meta[1]}; frame-ancestors 'none'` : null;
+}
 
 /** Whether a request that matched no file asks for a page of the app (its router then takes over). */
 function wantsPage(request) {
@@ -27,13 +36,22 @@ function wantsPage(request) {
  */
 export async function siteRoutes(app, { appDir, mediaDir }) {
   const built = existsSync(join(appDir, 'index.html'));
-  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/' });
+  // Read once: the page's policy is written at build time, before the server starts.
+  const policy = built ? headerPolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : null;
+  if (policy) {
+    app.addHook('onSend', async (request, reply) => {
+      reply.header('content-security-policy', policy);
+    });
+  }
+  // No dotfile is ever served (".env", ".git/..."): they answer as if missing.
+  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore' });
   if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, {
       root: mediaDir,
       prefix: '/media/',
       decorateReply: false,
       index: false,
+      dotfiles: 'ignore',
     });
   }
 

@@ -76,6 +76,8 @@ export class MenuComponent implements AfterViewInit {
 
   selectItem(entry: MenuEntry): void {
     this.tracker.trackEvent('Menu lateral', entry.title);
+    // The screen opens at once: the content is in reach again whatever the menu's slide does.
+    this.menuOpen.set(false);
     void this.menuController.close();
     this.switchComponent(entry.component);
   }
