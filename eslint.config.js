@@ -122,6 +122,11 @@ module.exports = tseslint.config(
     languageOptions: { globals: { document: 'readonly' } },
   },
   {
+    // The frame recorders it hands to page.evaluate run in the page.
+    files: ['bench/push-frames.mjs'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['eslint.config.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },

@@ -6,6 +6,8 @@ export interface Scenario {
   clockOffsetMs?: number;
   raceStartInMs?: number;
   news?: 'normal' | 'hostile';
+  windowOpensInMs?: number;
+  windowClosesInMs?: number;
 }
 
 export interface Fault {

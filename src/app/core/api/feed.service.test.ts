@@ -21,6 +21,11 @@ describe('FeedService', () => {
     ],
     ['getNews with no suffix', (feed: FeedService) => feed.getNews(''), 'posts.json'],
     [
+      'getPilot with an id that would leave its path',
+      (feed: FeedService) => feed.getPilot('../users/bet?pilot_id=1'),
+      'pilots/view/..%2Fusers%2Fbet%3Fpilot_id%3D1.json',
+    ],
+    [
       'getRaceWinners',
       (feed: FeedService) => feed.getRaceWinners(),
       'circuits_winners/index.json?circuit_id=2',

@@ -95,7 +95,7 @@ export class FeedService {
   }
 }
 
-/** An id from a response, kept inside its path segment: "../x?y" can never reach another request. */
+/** An id from an answer becomes one path segment, whatever it holds ("../" or "?" included). */
 function pathId(id: Id): string {
   return encodeURIComponent(String(id));
 }

@@ -10,9 +10,13 @@ export type ScreenName =
   | 'contact'
   | 'login'
   | 'pushs'
+  | 'choose'
+  | 'action'
   | 'closed'
   | 'awarded'
   | 'info'
+  | 'pilot'
+  | 'racetrack'
   | 'details';
 
 /** Loads a screen's code on first use, so it stays out of the initial bundle. */

@@ -1,6 +1,9 @@
 import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
 import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
+import { StageCard } from '@app/core/api/records/season-records';
+import { MyVotesRecord } from '@app/core/api/records/vote-records';
+import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
 
 /**
@@ -10,11 +13,12 @@ import { Pilot } from './models';
 export interface ApiRecords {
   race: PreRace | PostRace;
   pilots: Pilot[];
-  pushPushs: unknown;
-  pushAwarded: unknown;
+  pushPushs: MyVotesRecord;
+  pushAwarded: WinnersRecord;
   newsFilter: NewsCategory[];
-  classification: unknown;
-  racetracks: unknown;
+  /** The standings: the pilot list's own records, in standings order. */
+  classification: Pilot[];
+  racetracks: StageCard[];
   raceWinners: unknown;
   /** The first unfiltered galleries answer of the run: its list and its share address. */
   galleries: GalleriesAnswer;
