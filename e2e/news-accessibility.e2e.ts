@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings/settings';
+import { expectNoViolations } from './helpers/audit';
 import { LocalApi } from './helpers/local-api';
 import { feedItems, noResultDialog, openNews } from './helpers/news';
 import { expect, test } from './helpers/test';
@@ -104,12 +104,7 @@ test.describe('accessibility of the news', () => {
       await openNews(page, visit.following);
       await visit.reach(page, api);
       await atRest(page);
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-        .analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-        [],
-      );
+      await expectNoViolations(page);
     });
   }
 });
