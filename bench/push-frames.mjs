@@ -4,6 +4,7 @@
 // Needs a build (`npm run build`). Figures go to the console and bench/results/push-frames.json.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, devices } from '@playwright/test';
 import { findChrome } from '../scripts/find-chrome.mjs';
@@ -80,9 +81,24 @@ try {
   const intervals = [];
   let layouts = 0;
   let styleRecalcs = 0;
+  let scriptSeconds = 0;
+  let busySeconds = 0;
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  // The same span at rest, for what the page costs without a finger on the button.
+  const restStart = await metrics();
+  const restFrames = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let frames = 0;
+        const end = performance.now() + 1500;
+        const tick = (t) => (frames++, t < end ? requestAnimationFrame(tick) : done(frames));
+        requestAnimationFrame(tick);
+      }),
+  );
+  const restEnd = await metrics();
+  const restBusyMsPerFrame = ((restEnd.TaskDuration - restStart.TaskDuration) * 1000) / restFrames;
   for (let round = 0; round < holds; round++) {
-    const metrics = async () =>
-      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
     const before = await metrics();
     // Frame stamps from the press until the ring passes 90 %, read from the ring's own progress value.
     const recording = page.evaluate(
@@ -104,6 +120,8 @@ try {
     const after = await metrics();
     layouts += after.LayoutCount - before.LayoutCount;
     styleRecalcs += after.RecalcStyleCount - before.RecalcStyleCount;
+    scriptSeconds += after.ScriptDuration - before.ScriptDuration;
+    busySeconds += after.TaskDuration - before.TaskDuration;
     for (let i = 1; i < stamps.length; i++) intervals.push(stamps[i] - stamps[i - 1]);
     // Let the ring drop and the notice of the early release go before the next hold.
     await sleep(3500);
@@ -112,20 +130,28 @@ try {
   const result = {
     cpuThrottling: throttling,
     holds,
-    displayFrameMs: Number(frameMs.toFixed(2)),
+    displayFrameMs: frameMs,
     ...summarise(intervals, frameMs),
     layoutsPerHold: layouts / holds,
     styleRecalcsPerHold: styleRecalcs / holds,
+    // Main-thread time per frame: the scripts alone, and every task (scripts, style, layout, paint).
+    scriptMsPerFrame: (scriptSeconds * 1000) / intervals.length,
+    busyMsPerFrame: (busySeconds * 1000) / intervals.length,
+    restBusyMsPerFrame,
+    // Frame times on a shared machine follow its load; this is the one-minute load at the end.
+    machineLoad: loadavg()[0],
   };
   const round2 = (n) => Number(n.toFixed(2));
-  for (const key of ['median', 'p95', 'max']) result[key] = round2(result[key]);
+  for (const [key, value] of Object.entries(result)) result[key] = round2(value);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/push-frames.json', JSON.stringify(result, null, 2));
   console.log(
     `ring while held (CPU ${throttling}× slower, ${holds} holds, ${result.frames} frames): ` +
       `median ${result.median} ms, p95 ${result.p95} ms, max ${result.max} ms, dropped ${result.dropped} ` +
-      `(display ${result.displayFrameMs} ms); layouts per hold ${result.layoutsPerHold}, ` +
-      `style recalculations per hold ${result.styleRecalcsPerHold}`,
+      `(display ${result.displayFrameMs} ms); main thread per frame ${result.busyMsPerFrame} ms ` +
+      `(at rest ${result.restBusyMsPerFrame} ms), of which scripts ${result.scriptMsPerFrame} ms; ` +
+      `layouts per hold ${result.layoutsPerHold}, ` +
+      `style recalculations per hold ${result.styleRecalcsPerHold} (machine load ${result.machineLoad})`,
   );
 } finally {
   await browser.close();

@@ -53,6 +53,19 @@ describe('the widget builder', () => {
     expect(core.start).toHaveBeenCalledWith(callbacks);
   });
 
+  it('adds the style sheet and the core again at every start, dropping the previous copies once loaded', () => {
+    const builder = createPushBuilder(document);
+    const startAndLoad = () => {
+      document.body.innerHTML = '<div id="push"></div>';
+      builder.start({ elementId: 'push' });
+      Array.from(document.head.querySelectorAll('link')).at(-1)!.dispatchEvent(new Event('load'));
+      Array.from(document.head.querySelectorAll('script')).at(-1)!.dispatchEvent(new Event('load'));
+    };
+    startAndLoad();
+    startAndLoad();
+    expect(document.head.querySelectorAll('link, script')).toHaveLength(2);
+  });
+
   it('reports its images once per run: the count is never reset', () => {
     const builder = createPushBuilder(document);
     const imagesLoaded = vi.fn();
