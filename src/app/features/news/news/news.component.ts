@@ -153,10 +153,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   getFilter(): void {
     if (this.categories()) return this.getNews();
+    const segment = this.tab();
+    this.setState(segment, 'loading');
     this.loads.run('filter', {
       request: () => this.feed.getNewsFilter(),
       read: readNewsFilter,
       arrived: (categories) => this.filterSuccess(categories),
+      failed: () => this.setState(segment, 'failed'),
     });
   }
 
@@ -203,6 +206,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
         if (isCurrent()) this.loadNews(first);
       },
     });
+  }
+
+  /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
+  retryList(): void {
+    if (!this.categories()) this.getFilter();
+    else if (this.tab() === 'following' && !this.safe.apis.pilots()) this.getPilots();
+    else this.firstLoad();
   }
 
   scrollLoader(event: InfiniteScrollCustomEvent): void {
@@ -344,10 +354,12 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   getPilots(): void {
     if (this.safe.apis.pilots()) return this.setPilot();
+    this.setState('following', 'loading');
     this.loads.run('pilots', {
       request: () => this.feed.getPilots(),
       read: readPilots,
       arrived: (pilots) => this.pilotsSuccess(pilots),
+      failed: () => this.setState('following', 'failed'),
     });
   }
 
