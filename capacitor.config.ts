@@ -1,10 +1,39 @@
-// Written by hand: the Capacitor CLI of this major version needs a newer Node than our machines run.
+// Read by the Capacitor command line (`npm run cap -- ...`), which runs it with its own Node.
+
+// The app's dark top: the splash, the page behind the web view and the status bar share it.
+const background = '#0d0f14';
+
+/**
+ * A development build may load the app from the local API on the developer's computer
+ * (`VORTANA_DEV_SERVER_URL=http://192.168.0.10:8100 npm run cap -- sync`); a sync without it
+ * bundles the built app, as every release must.
+ */
+function developmentServer(): { url: string; cleartext: boolean } | undefined {
+  const url = process.env['VORTANA_DEV_SERVER_URL']?.trim();
+  if (!url) return undefined;
+  const { protocol, origin } = new URL(url);
+  if (protocol !== 'http:' && protocol !== 'https:') {
+    throw new Error(`VORTANA_DEV_SERVER_URL must be an http(s) address, not ${url}`);
+  }
+  return { url: origin, cleartext: protocol === 'http:' };
+}
+
+const server = developmentServer();
+
 const config = {
   appId: 'br.com.vortana.app',
   appName: 'Vortana',
   webDir: 'dist/app/browser',
+  backgroundColor: background,
+  ...(server ? { server } : {}),
   plugins: {
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#0d0f14' },
+    // The app hides the splash itself once its first content is there.
+    SplashScreen: { launchAutoHide: false, backgroundColor: background, showSpinner: false },
+    // Light content over the dark top from the first frame; the app sets the same style once ready.
+    StatusBar: { style: 'DARK', backgroundColor: background, overlaysWebView: false },
+    // Android 15 and later always draw edge to edge: the page pads itself (viewport-fit=cover), and on
+    // web views too old to report the insets the web view is padded instead.
+    SystemBars: { style: 'DARK', insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -18,6 +18,13 @@ const INTO_SHELL = forbid(
   'A feature never imports the shell: open screens by name through the screen opener.',
 );
 
+// The package's index reaches every Ionic component: one that a lazy screen uses would join the start's bundle.
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message: "Import each Ionic piece from its own entry, such as '@ionic/angular/ion-content'.",
+};
+
 // A selector's regular expression may not hold a slash; a class of one character says the same.
 const literally = (text) => text.replace(/[.]/g, '[.]').replace(/[/]/g, '[/]');
 
@@ -30,6 +37,7 @@ const restrict = (files, ...rules) => {
       'no-restricted-imports': [
         'error',
         {
+          paths: [IONIC_INDEX],
           patterns: all.map(({ prefixes, message }) => ({
             group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
             message,
@@ -120,6 +128,11 @@ module.exports = tseslint.config(
     // Their callbacks handed to page.evaluate run in the page.
     files: ['bench/memory.mjs', 'bench/viewer-open.mjs', 'scripts/screenshot.mjs'],
     languageOptions: { globals: { document: 'readonly' } },
+  },
+  {
+    // The frame recorders it hands to page.evaluate run in the page.
+    files: ['bench/push-frames.mjs'],
+    languageOptions: { globals: globals.browser },
   },
   {
     files: ['eslint.config.js'],

@@ -1,6 +1,7 @@
 // Browser tests: build the app once with the local settings (whatever the deployment sets), find a
 // Chromium, run the journeys; each Playwright worker starts its own local API on that build.
 import { spawnSync } from 'node:child_process';
+import { buildPush } from './build-push.mjs';
 import { findChrome } from './find-chrome.mjs';
 
 function run(command, args, env = process.env) {
@@ -9,6 +10,7 @@ function run(command, args, env = process.env) {
 }
 
 run('node', ['scripts/settings/write-overrides.mjs', '--none']);
+await buildPush();
 run('npx', ['ng', 'build', '--configuration', 'local']);
 run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
 const chrome = await findChrome();

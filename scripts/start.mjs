@@ -1,6 +1,7 @@
 // Builds the app with the local settings and serves it with the local championship API.
 // The flags are the server's; they are checked, and the port tried, before the build.
 import { spawn, spawnSync } from 'node:child_process';
+import { buildPush } from './build-push.mjs';
 import { readConfig } from '../server/config.mjs';
 import { portTaken, portTakenMessage } from '../server/port.mjs';
 
@@ -17,6 +18,7 @@ if (config.port !== 0 && (await portTaken(config.port, config.host))) {
   process.exit(1);
 }
 
+await buildPush();
 for (const [command, args] of [
   ['node', ['scripts/settings/write-overrides.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'local']],

@@ -37,6 +37,7 @@ const SETTINGS = [
     read: readWhole,
     scenario: true,
   },
+  { key: 'news', flag: '--news', env: 'VORTANA_NEWS', read: (t) => t, scenario: true },
 ];
 
 export const DEFAULT_PORT = 8100;

@@ -79,3 +79,51 @@ test('every search text must occur; accents and case do not matter', () => {
   );
   assert.deepEqual(queryNews(items, { ...query, tags: ['  '] }).count, 2, 'a blank search is no search');
 });
+
+test('articles read like a real feed: rich bodies, videos, items without pictures, every pilot covered', async (t) => {
+  const app = await serverFor(t);
+  const { posts } = (await call(app, '/api/posts.json?limit=50&page=1')).body;
+  const articles = await Promise.all(
+    posts.map(async (p) => (await call(app, `/api/posts/view/${p.id}.json`)).body),
+  );
+  const having = (pattern) => articles.filter((a) => pattern.test(a.content)).length;
+  for (const tag of [
+    /<h2>/,
+    /<ul>|<ol>/,
+    /<blockquote>/,
+    /<img src="\/media\/news\/\d+\.jpg"[^>]* width="960" height="640"/,
+    /<a href="https:/,
+  ]) {
+    assert.ok(having(tag) >= 3, String(tag));
+  }
+  assert.ok(articles.some((a) => a.video !== '') && articles.some((a) => a.video === ''));
+  assert.ok(articles.every((a) => a.video === '' || /^[A-Za-z0-9_-]{11}$/.test(a.video)));
+  const { body: pilots } = await call(app, '/api/pilots.json');
+  for (const pilot of pilots)
+    assert.ok(
+      articles.some((a) => a.pilots.includes(pilot.id)),
+      pilot.name,
+    );
+
+  const search = (await call(app, '/api/posts.json?limit=5&page=1&tag[]=corrida')).body;
+  assert.ok(search.count > 5, 'a search of more than one page');
+});
+
+test('the scenario "hostile" tops the feed with an article that tries to run code', async (t) => {
+  const app = await serverFor(t);
+  const top = async () => (await call(app, '/api/posts.json?limit=5&page=1')).body.posts[0];
+  const normalTop = await top();
+  await call(app, '/__admin/scenario', { method: 'POST', body: { news: 'hostile' } });
+  const hostile = await top();
+  assert.notEqual(hostile.id, normalTop.id);
+  const article = (await call(app, `/api/posts/view/${hostile.id}.json`)).body;
+  assert.match(article.content, /<script>/);
+  assert.match(article.content, /onerror=/);
+  assert.match(article.video, /[<>"]/);
+  await call(app, '/__admin/scenario', { method: 'POST', body: { news: 'normal' } });
+  assert.equal((await top()).id, normalTop.id);
+  assert.equal(
+    (await call(app, '/__admin/scenario', { method: 'POST', body: { news: 'evil' } })).status,
+    400,
+  );
+});

@@ -2,6 +2,7 @@ import { DAY, HOUR, isoAt } from './clock.mjs';
 
 export const RACE_STATUSES = [0, 1, 2, 3];
 export const WINDOW_KINDS = ['none', 'before', 'open', 'ended'];
+export const NEWS_KINDS = ['normal', 'hostile'];
 
 const YEAR = 366 * DAY;
 
@@ -13,6 +14,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   raceStartInMs: 2 * DAY + 4 * HOUR + 30 * 60 * 1000,
   windowOpensInMs: DAY,
   windowClosesInMs: 2 * DAY,
+  news: 'normal',
 });
 
 const FIELDS = {
@@ -25,6 +27,7 @@ const FIELDS = {
     isWholeWithin(v, YEAR) && v > 0 ? null : 'windowOpensInMs deve ser um inteiro positivo de ms',
   windowClosesInMs: (v) =>
     isWholeWithin(v, YEAR) && v > 0 ? null : 'windowClosesInMs deve ser um inteiro positivo de ms',
+  news: (v) => (NEWS_KINDS.includes(v) ? null : `news deve ser ${NEWS_KINDS.join(' ou ')}`),
 };
 
 function isWholeWithin(v, limit) {

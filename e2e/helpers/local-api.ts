@@ -5,6 +5,9 @@ export interface Scenario {
   window?: 'none' | 'before' | 'open' | 'ended';
   clockOffsetMs?: number;
   raceStartInMs?: number;
+  news?: 'normal' | 'hostile';
+  windowOpensInMs?: number;
+  windowClosesInMs?: number;
 }
 
 export interface Fault {

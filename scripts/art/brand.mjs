@@ -8,7 +8,7 @@ import { drawCar } from './draw/car.mjs';
 import { loaderSvg } from './icons.mjs';
 
 // The emblem: a forward-leaning V of two blades, in a 160×160 box.
-function emblem(ctx, x, y, size) {
+export function emblem(ctx, x, y, size) {
   ctx.save();
   ctx.translate(x, y);
   ctx.scale(size / 160, size / 160);
@@ -229,7 +229,7 @@ function machineBackground() {
   return s;
 }
 
-function appIcon(size) {
+export function appIcon(size) {
   const s = panelSurface(size, size);
   const { ctx } = s;
   speedStripes(ctx, {

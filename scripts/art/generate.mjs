@@ -9,6 +9,7 @@ import { generateIcons } from './icons.mjs';
 import { generateBrand } from './brand.mjs';
 import { generateGuide, generateSponsors } from './guide.mjs';
 import { generatePushWidget } from './push.mjs';
+import { generateNative } from './native.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const roster = JSON.parse(readFileSync(join(root, 'server/fixtures/roster.json'), 'utf8'));
@@ -31,3 +32,4 @@ generateBrand(imagesDir, assetsDir);
 generateGuide(imagesDir);
 generateSponsors(mediaDir);
 generatePushWidget(join(root, 'src/push/assets/images'));
+generateNative(root);

@@ -10,6 +10,7 @@ export function loadFixtures() {
     stages: read('stages'),
     results: read('results'),
     news: read('news'),
+    hostileArticle: read('hostile-article'),
     videos: read('videos'),
     galleries: read('galleries'),
     quelvo: read('quelvo-winners'),

@@ -12,7 +12,42 @@ const slug = (text) =>
   fold(text)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
-const paragraphs = (list) => list.map((p) => `<p>${p}</p>`).join('');
+const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const stripTags = (html) => html.replace(/<[^>]*>/g, '');
+
+/**
+ * An article body as the web API's HTML. Each block of the fixture: a paragraph (a text that may
+ * hold inline links and emphasis), or `{ h2 }`, `{ h3 }`, `{ ul }`, `{ ol }`, `{ quote, by }`,
+ * `{ picture, caption }`.
+ */
+function articleHtml(blocks) {
+  return blocks
+    .map((block) => {
+      if (typeof block === 'string') return `<p>${block}</p>`;
+      if (block.h2) return `<h2>${escape(block.h2)}</h2>`;
+      if (block.h3) return `<h3>${escape(block.h3)}</h3>`;
+      if (block.ul || block.ol) {
+        const tag = block.ul ? 'ul' : 'ol';
+        return `<${tag}>${(block.ul ?? block.ol).map((li) => `<li>${escape(li)}</li>`).join('')}</${tag}>`;
+      }
+      if (block.quote)
+        return `<blockquote><p>${escape(block.quote)}</p><cite>${escape(block.by)}</cite></blockquote>`;
+      if (block.picture) {
+        const caption = escape(block.caption);
+        return `<figure><img src="${media.newsPhoto(block.picture)}" alt="${caption}" width="960" height="640"><figcaption>${caption}</figcaption></figure>`;
+      }
+      throw new Error(`bloco de notícia desconhecido: ${JSON.stringify(block)}`);
+    })
+    .join('');
+}
+
+/** The words of an article body that a search finds. */
+const bodyText = (blocks) =>
+  blocks.map((b) =>
+    typeof b === 'string'
+      ? stripTags(b)
+      : [b.h2, b.h3, b.ul, b.ol, b.quote, b.by, b.caption].flat().filter(Boolean).join(' '),
+  );
 
 /**
  * The whole season's content, answered as the web API's records.
@@ -49,7 +84,7 @@ export function createSeason(fixtures, scenario) {
       ? Math.round((weekend(stages.get(item.stage)).race1 + item.daysAfter * DAY) / MINUTE) * MINUTE
       : scenario.now() - item.daysAgo * DAY;
 
-  const news = fixtures.news.items.map((item) => {
+  const newsItem = (item) => {
     const category = item.category === null ? null : categories.get(item.category);
     const names = item.pilots.map((id) => pilotById.get(id).name);
     return {
@@ -59,11 +94,25 @@ export function createSeason(fixtures, scenario) {
       category: category ? category.name : '',
       pilots: item.pilots,
       image: item.image === null ? '' : media.newsPhoto(item.image),
-      searchText: fold([item.title, item.subtitle, category?.name ?? '', ...names, ...item.body].join(' ')),
+      content: item.content ?? articleHtml(item.body),
+      searchText: fold(
+        [
+          item.title,
+          item.subtitle,
+          category?.name ?? '',
+          ...names,
+          ...(item.body ? bodyText(item.body) : []),
+        ].join(' '),
+      ),
     };
-  });
+  };
+  const news = fixtures.news.items.map(newsItem);
+  // The scenario "hostile" puts an article whose body and video try to run code on top of the feed.
+  const hostile = newsItem(fixtures.hostileArticle);
   const datedNews = () =>
-    news.map((n) => ({ ...n, at: datedAt(n.source) })).sort((a, b) => b.at - a.at || b.id - a.id);
+    (scenario.settings().news === 'hostile' ? [hostile, ...news] : news)
+      .map((n) => ({ ...n, at: datedAt(n.source) }))
+      .sort((a, b) => b.at - a.at || b.id - a.id);
   const newsSummary = (n) => ({
     id: n.id,
     title: n.source.title,
@@ -231,7 +280,7 @@ export function createSeason(fixtures, scenario) {
       return {
         ...newsSummary(item),
         link: `${SITE}/noticias/${item.id}-${slug(item.source.title)}`,
-        content: paragraphs(item.source.body),
+        content: item.content,
         video: item.source.video,
         pilots: item.pilots,
       };

@@ -10,9 +10,14 @@ const names: ScreenName[] = [
   'contact',
   'login',
   'pushs',
+  'choose',
+  'action',
   'closed',
   'awarded',
   'info',
+  'pilot',
+  'racetrack',
+  'details',
 ];
 
 class PlaceholderScreen {}

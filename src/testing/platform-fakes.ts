@@ -11,6 +11,7 @@ import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
 import { NotAvailableError } from '@app/platform/not-available';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '@app/platform/screen-orientation';
 import { SHARE, ShareOutcome, SharePort } from '@app/platform/share';
+import { ExportedFile, FILE_EXPORT, FileExportPort } from '@app/platform/file-export';
 import { SIM_CARD, SimCardPort } from '@app/platform/sim-card';
 import { SPLASH_SCREEN, SplashScreenPort } from '@app/platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '@app/platform/status-bar';
@@ -153,6 +154,16 @@ export class FakeDeviceInfo implements DeviceInfoPort {
   }
 }
 
+export class FakeFileExport implements FileExportPort {
+  readonly offered: ExportedFile[] = [];
+  fail = false;
+
+  async offer(file: ExportedFile): Promise<void> {
+    if (this.fail) throw new Error('offer failed');
+    this.offered.push(file);
+  }
+}
+
 export class FakeShare implements SharePort {
   outcome: ShareOutcome = { shared: true };
   readonly shared: string[] = [];
@@ -230,6 +241,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     apple: new FakeAppleSignIn(),
     deviceInfo: new FakeDeviceInfo(),
     share: new FakeShare(),
+    fileExport: new FakeFileExport(),
     vibration: new FakeVibration(),
     orientation: new FakeScreenOrientation(),
     simCard: new FakeSimCard(native),
@@ -248,6 +260,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     { provide: APPLE_SIGN_IN, useValue: fakes.apple },
     { provide: DEVICE_INFO, useValue: fakes.deviceInfo },
     { provide: SHARE, useValue: fakes.share },
+    { provide: FILE_EXPORT, useValue: fakes.fileExport },
     { provide: VIBRATION, useValue: fakes.vibration },
     { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
     { provide: SIM_CARD, useValue: fakes.simCard },

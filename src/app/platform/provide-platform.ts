@@ -1,6 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { SETTINGS } from '@app/settings/settings';
 import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
@@ -13,6 +13,7 @@ import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-va
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
 import { NativeScreenOrientation, SCREEN_ORIENTATION, WebScreenOrientation } from './screen-orientation';
 import { NativeShare, SHARE, WebShare } from './share';
+import { FILE_EXPORT, NativeFileExport, WebFileExport } from './file-export';
 import { NativeSimCard, SIM_CARD, WebSimCard } from './sim-card';
 import { NativeSplashScreen, SPLASH_SCREEN, WebSplashScreen } from './splash-screen';
 import { NativeStatusBar, STATUS_BAR, WebStatusBar } from './status-bar';
@@ -48,6 +49,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: APPLE_SIGN_IN, useFactory: () => (native ? new NativeAppleSignIn() : new WebAppleSignIn()) },
     { provide: DEVICE_INFO, useFactory: () => (native ? new NativeDeviceInfo() : new WebDeviceInfo()) },
     { provide: SHARE, useFactory: () => (native ? new NativeShare() : new WebShare()) },
+    { provide: FILE_EXPORT, useFactory: () => (native ? new NativeFileExport() : new WebFileExport()) },
     { provide: VIBRATION, useFactory: () => (native ? new NativeVibration() : new WebVibration()) },
     {
       provide: SCREEN_ORIENTATION,

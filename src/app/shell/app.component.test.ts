@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { SafeService } from '@app/core/state/safe.service';
 import { AppComponent } from './app.component';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { BACK_BUTTON } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK, NetworkStatus } from '@app/platform/network';

@@ -13,7 +13,13 @@ export const Screens: Readonly<Record<ScreenName, ScreenLoader>> = {
   contact: () => import('@app/features/contact/contact/contact.component').then((m) => m.ContactComponent),
   login: () => import('@app/features/vote/login/login.component').then((m) => m.LoginComponent),
   pushs: () => import('@app/features/vote/pushs/pushs.component').then((m) => m.PushsComponent),
+  choose: () => import('@app/features/vote/choose/choose.component').then((m) => m.ChooseComponent),
+  action: () => import('@app/features/vote/action/action.component').then((m) => m.ActionComponent),
   closed: () => import('@app/features/vote/closed/closed.component').then((m) => m.ClosedComponent),
   awarded: () => import('@app/features/vote/awarded/awarded.component').then((m) => m.AwardedComponent),
   info: () => import('@app/features/vote/info/info.component').then((m) => m.InfoComponent),
+  details: () => import('@app/features/news/details/details.component').then((m) => m.DetailsComponent),
+  pilot: () => import('@app/features/season/pilot/pilot.component').then((m) => m.PilotComponent),
+  racetrack: () =>
+    import('@app/features/season/racetrack/racetrack.component').then((m) => m.RacetrackComponent),
 };

@@ -40,16 +40,16 @@ export class FeedService {
     return this.getData<T>(this.q.raceWinners, { circuit_id: 2 });
   }
   getDetails<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.details + id);
+    return this.getData<T>(this.q.details + pathId(id));
   }
   getPilot<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.pilot + id);
+    return this.getData<T>(this.q.pilot + pathId(id));
   }
   getAlbum<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.album + id);
+    return this.getData<T>(this.q.album + pathId(id));
   }
   getRacetrack<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.racetrack + id);
+    return this.getData<T>(this.q.racetrack + pathId(id));
   }
   getValidation<T = unknown>(params: { facebookId: string }): Observable<T> {
     return this.getData<T>(this.q.validation, params);
@@ -93,4 +93,9 @@ export class FeedService {
       timeout: ApiConstant.timeoutMs,
     });
   }
+}
+
+/** An id from an answer becomes one path segment, whatever it holds ("../" or "?" included). */
+function pathId(id: Id): string {
+  return encodeURIComponent(String(id));
 }

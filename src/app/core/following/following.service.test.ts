@@ -25,10 +25,21 @@ describe('FollowingService', () => {
   it.each([
     ['a record', { 1: true }],
     ['a text', '12'],
+    ['an unreadable text', null],
   ])('removes a stored %s and keeps the list in memory', async (_case, stored) => {
     const { service, safe, store } = setup(stored);
     safe.following.set([5]);
     expect(await service.load()).toBeNull();
     expect([store.values.has('following'), safe.following()]).toEqual([false, [5]]);
+  });
+
+  it('keeps a follow made while the stored list was being read again', async () => {
+    const { service, safe, store } = setup([12]);
+    await service.load();
+    const reading = service.load();
+    service.follow(3);
+    await reading;
+    expect(safe.following()).toEqual([12, 3]);
+    await vi.waitFor(() => expect(store.values.get('following')).toEqual([12, 3]));
   });
 });

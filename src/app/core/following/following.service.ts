@@ -10,17 +10,22 @@ export class FollowingService {
   private readonly safe = inject(SafeService);
   private readonly store = inject(KEY_VALUE_STORE);
   readonly following = this.safe.following.asReadonly();
+  /** Counts the changes, so a read that was under way during one cannot undo it. */
+  private changes = 0;
 
   /** Reads the stored list; a list becomes the shared one, anything else is removed. Resolves with the stored list, or null. */
   async load(): Promise<PilotId[] | null> {
+    const changesBefore = this.changes;
     const { value } = await this.store.get({ key: StorageConstants.following });
     if (Array.isArray(value)) {
       // Ids keep the type the web API gave them, so strict comparison still holds after a restart.
       const ids = value.filter((id): id is PilotId => typeof id === 'number' || typeof id === 'string');
-      this.safe.following.set(ids);
+      // A follow or unfollow made while the store was read is newer than what was read, and is stored.
+      if (this.changes === changesBefore) this.safe.following.set(ids);
       return ids;
     }
-    if (value !== null && value !== undefined) await this.store.remove({ key: StorageConstants.following });
+    // The store reads an unreadable text as null too: removing a key that is not there changes nothing.
+    await this.store.remove({ key: StorageConstants.following }).catch(() => undefined);
     return null;
   }
 
@@ -42,6 +47,7 @@ export class FollowingService {
   }
 
   private save(): void {
+    this.changes += 1;
     void this.store
       .set({ key: StorageConstants.following, value: this.safe.following() })
       .catch(() => undefined);

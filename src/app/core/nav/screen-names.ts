@@ -10,9 +10,14 @@ export type ScreenName =
   | 'contact'
   | 'login'
   | 'pushs'
+  | 'choose'
+  | 'action'
   | 'closed'
   | 'awarded'
-  | 'info';
+  | 'info'
+  | 'pilot'
+  | 'racetrack'
+  | 'details';
 
 /** Loads a screen's code on first use, so it stays out of the initial bundle. */
 export type ScreenLoader = () => Promise<Type<unknown>>;

@@ -260,8 +260,8 @@ describe('SignInService', () => {
       fakes.store.values.set('user', safe.user());
       fakes.store.values.set('following', [1, 3]);
       safe.setApi('pilots', pilots);
-      safe.setApi('pushPushs', { remaining: 1 });
-      safe.setApi('pushAwarded', { step: 4 });
+      safe.setApi('pushPushs', { remaining: 1, votes: [], step: '4' });
+      safe.setApi('pushAwarded', { step: '4', winners: [] });
       return { ...context, pilots };
     }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from './menu.component';
@@ -16,6 +17,7 @@ async function setup(options: { native?: boolean; version?: string; stored?: unk
   });
   // The content's stack is all the menu needs of its template here.
   TestBed.overrideComponent(MenuComponent, { set: { template: '<div #content></div>', imports: [] } });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MenuComponent);
   return { menu: fixture.componentInstance, safe: TestBed.inject(SafeService), fakes };
 }

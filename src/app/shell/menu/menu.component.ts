@@ -9,17 +9,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { APP_INFO } from '@app/platform/app-info';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
 import { ScreenName } from '@app/core/nav/screen-names';
@@ -76,6 +74,8 @@ export class MenuComponent implements AfterViewInit {
 
   selectItem(entry: MenuEntry): void {
     this.tracker.trackEvent('Menu lateral', entry.title);
+    // The screen opens at once: the content is in reach again whatever the menu's slide does.
+    this.menuOpen.set(false);
     void this.menuController.close();
     this.switchComponent(entry.component);
   }

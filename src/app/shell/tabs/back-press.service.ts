@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { APP_INFO } from '@app/platform/app-info';

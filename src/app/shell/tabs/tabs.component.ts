@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { RaceStatusService } from '@app/core/race/race-status.service';

@@ -1,14 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
-import {
-  RaceWinner,
-  Racetrack,
-  readRaceWinners,
-  readRacetracks,
-  readWinners,
-} from '@app/core/api/records/stage-records';
+import { StageCard, readStages } from '@app/core/api/records/season-records';
+import { RaceWinner, readRaceWinners } from '@app/core/api/records/stage-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
-import { ScreenName } from '@app/core/nav/screen-names';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
@@ -17,9 +11,6 @@ import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.componen
 import { CategoriesShared, CategoryTopic } from '../categories/categories.shared';
 import { CategoryShared, POINTS_TABLES } from './category.shared';
 import { pointsColumns } from './points-columns';
-
-// The stage details belong to the season area, which registers their name.
-const STAGE_DETAILS = 'racetrack' as unknown as ScreenName;
 
 /** A whole topic of the race formats and rules, with its complement below the text. */
 @Component({
@@ -45,9 +36,9 @@ export class CategoryComponent {
   }));
   /** A complement list that could not be loaded; the notice offers the retry. */
   protected readonly failed = signal(false);
-  // The cached lists are shared with the season screens, which may have stored them first.
-  protected readonly stages = computed(() => readCached(this.safe.apis.racetracks(), readRacetracks));
-  protected readonly winners = computed(() => readCached(this.safe.apis.raceWinners(), readWinners));
+  // The season screens may have stored the stages first.
+  protected readonly stages = this.safe.apis.racetracks;
+  protected readonly winners = this.safe.apis.raceWinners;
 
   ionViewWillEnter(): void {
     const topic = CategoriesShared[this.index()];
@@ -72,14 +63,14 @@ export class CategoryComponent {
     this.failed.set(false);
     this.load.run('racetracks', {
       request: () => this.feed.getRacetracks(),
-      read: readRacetracks,
+      read: readStages,
       arrived: (stages) => this.racetracksSuccess(stages),
       failed: () => this.failed.set(true),
       retry: () => this.getRacetrackes(),
     });
   }
 
-  racetracksSuccess(stages: Racetrack[]): void {
+  racetracksSuccess(stages: StageCard[]): void {
     this.safe.setApi('racetracks', stages);
   }
 
@@ -100,15 +91,11 @@ export class CategoryComponent {
   }
 
   protected openStage(id: number | string): void {
-    this.safe.switchComponent.next({ component: STAGE_DETAILS, params: { id } });
+    this.safe.switchComponent.next({ component: 'racetrack', params: { id } });
   }
 
   protected back(): void {
     const topic = this.category();
     if (topic) this.tracker.trackEvent(topic.title, 'Voltar');
   }
-}
-
-function readCached<T>(value: unknown, read: (body: unknown) => T[] | null): T[] | undefined {
-  return value === undefined ? undefined : (read(value) ?? []);
 }

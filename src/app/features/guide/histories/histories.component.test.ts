@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { registerIcons } from '@app/icons';

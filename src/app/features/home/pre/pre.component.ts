@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ConverterService } from '@app/core/format/converter.service';
 import { FeedService } from '@app/core/api/feed.service';

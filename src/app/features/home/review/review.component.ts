@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SafeService } from '@app/core/state/safe.service';
 
 /** The home while the stage is under review: empty, and it lets the splash screen go at once. */

@@ -1,15 +1,217 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FeedService } from '@app/core/api/feed.service';
+import { readPilots } from '@app/core/api/records/pilot-records';
+import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/api/records/season-records';
+import { LoadSpec, ScreenLoad } from '@app/core/load/screen-load';
+import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { Pilot, PilotId } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { Image } from '@app/ui/image/image.component';
+import {
+  Hive,
+  HiveEntry,
+  hivePlaceholder,
+  isPlaceholder,
+  newHive,
+  startHive,
+} from '@app/ui/honeycomb/honeycomb';
+import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
+import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { SEASON_TABS, SeasonTabValue } from './season-tabs';
+import { buildClassification } from './standings';
 
-/** The tab "Temporada"; the season arrives with its own section of the app. */
+const SECTION = 'Temporada';
+
+/** The parts of the tab that load, each showing its own failure. */
+type Segment = 'standings' | 'racetracks';
+
+/** The tab "Temporada": the standings, every pilot as a honeycomb, and the calendar of stages. */
 @Component({
   selector: 'app-season',
-  template: `<ion-header class="ion-no-border"
-      ><ion-toolbar><ion-title>Temporada</ion-title></ion-toolbar></ion-header
-    >
-    <ion-content></ion-content>`,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './season.component.html',
+  styleUrl: './season.component.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, Image, HoneycombComponent, SimpleDatePipe],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SeasonComponent {}
+export class SeasonComponent implements TabScreen, OnDestroy {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly tabScreens = inject(TabScreensService);
+  private readonly load = new ScreenLoad();
+
+  protected readonly tabs = SEASON_TABS;
+  readonly segments = signal<SeasonTabValue>('classification');
+  readonly classification = signal<{ entered: number; data: Pilot[] }>({ entered: 0, data: [] });
+  readonly hive = signal<Hive<Pilot>>(newHive<Pilot>());
+  readonly empty = hivePlaceholder();
+  protected readonly racetracks = this.safe.apis.racetracks;
+  protected readonly pilotsArrived = computed(() => this.safe.apis.pilots() !== undefined);
+  protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
+  /** Which loads last failed, so each segment can say what happened. */
+  protected readonly failed = signal<ReadonlySet<Segment>>(new Set());
+  /** The standings have arrived in this screen's life (empty or not). */
+  protected readonly standingsArrived = signal(false);
+
+  constructor() {
+    this.tabScreens.register('season', this);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.classification().data.length > 0) return;
+    if (this.safe.apis.pilots()) this.getClassification();
+    else this.getPilots();
+  }
+
+  ionViewWillLeave(): void {
+    this.load.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.tabScreens.unregister('season', this);
+  }
+
+  getPilots(): void {
+    this.run('standings', 'pilots', {
+      request: () => this.feed.getPilots(),
+      read: readPilots,
+      arrived: (pilots: Pilot[]) => this.pilotsSuccess(pilots),
+    });
+  }
+
+  pilotsSuccess(pilots: Pilot[]): void {
+    this.safe.setApi('pilots', pilots);
+    if (this.safe.apis.classification()) this.showClassification();
+    else this.getClassification();
+  }
+
+  getClassification(): void {
+    this.run('standings', 'classification', {
+      request: () => this.feed.getClassification(),
+      read: readStandings,
+      arrived: (entries: StandingsEntry[]) => this.classificationSuccess(entries),
+    });
+  }
+
+  classificationSuccess(entries: StandingsEntry[]): void {
+    this.safe.setApi('classification', this.buildClassification(entries));
+    this.showClassification();
+  }
+
+  /** The standings as the shared pilot records, their season points written in place. */
+  buildClassification(entries: StandingsEntry[]): Pilot[] {
+    let standings: Pilot[] = [];
+    this.safe.annotateApi('pilots', (pilots) => {
+      standings = buildClassification(entries, pilots);
+    });
+    return standings;
+  }
+
+  showClassification(): void {
+    this.standingsArrived.set(true);
+    this.slideNext();
+  }
+
+  /** Reveals the next standings row; each row's slide-in end asks for the one after it. */
+  slideNext(): void {
+    const standings = this.safe.apis.classification() ?? [];
+    const { entered, data } = this.classification();
+    if (entered < standings.length)
+      this.classification.set({ entered: entered + 1, data: [...data, standings[entered]] });
+  }
+
+  /** Only the last row's own animation leads on, so a replayed list does not jump ahead. */
+  protected rowShown(index: number, event: AnimationEvent): void {
+    if (event.target === event.currentTarget && index === this.classification().data.length - 1)
+      this.slideNext();
+  }
+
+  tabSelected(index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    this.tracker.trackEvent(SECTION, tab.title);
+    this.segments.set(tab.value);
+    if (index === 1) this.segmentPilots();
+    if (index === 2) this.getRacetrackes();
+  }
+
+  segmentPilots(): void {
+    if (this.hive().data.length === 0) this.startHive();
+  }
+
+  /** Built once from the whole pilot list, and never rebuilt for the life of the screen. */
+  startHive(): void {
+    const pilots = this.safe.apis.pilots();
+    if (!pilots) return;
+    const hive = newHive<Pilot>();
+    startHive(hive, pilots, this.empty);
+    this.hive.set(hive);
+  }
+
+  /** A touch on a place of the honeycomb; an empty place is reported without a name and opens nothing. */
+  selectPilot(entry: HiveEntry<Pilot>): void {
+    const pilot = isPlaceholder(entry) ? null : entry;
+    this.tracker.trackEvent(`${SECTION} - Pilotos`, pilot?.name);
+    if (pilot && pilot.id !== '') this.openPilot(pilot.id);
+  }
+
+  getRacetrackes(): void {
+    this.tracker.trackView(`${SECTION} - Calendário`);
+    if (!this.safe.apis.racetracks()) this.loadRacetracks();
+  }
+
+  racetracksSuccess(stages: StageCard[]): void {
+    this.safe.setApi('racetracks', stages);
+  }
+
+  selectRacetrack(stage: StageCard): void {
+    this.tracker.trackEvent(`${SECTION} - Calendário`, stage.step);
+    this.safe.switchComponent.next({ component: 'racetrack', params: { id: stage.id } });
+  }
+
+  /** "Tentar novamente" of a segment that could not load: the same load once more. */
+  protected retry(segment: Segment): void {
+    if (segment === 'standings') this.ionViewWillEnter();
+    else this.loadRacetracks();
+  }
+
+  private loadRacetracks(): void {
+    this.run('racetracks', 'racetracks', {
+      request: () => this.feed.getRacetracks(),
+      read: readStages,
+      arrived: (stages: StageCard[]) => this.racetracksSuccess(stages),
+    });
+  }
+
+  private openPilot(id: PilotId): void {
+    this.safe.switchComponent.next({ component: 'pilot', params: { id } });
+  }
+
+  /** A load of one segment, whose failure that segment shows until the load runs again. */
+  private run<T>(segment: Segment, name: string, spec: LoadSpec<T>): void {
+    const started = this.load.run(name, {
+      ...spec,
+      arrived: (value: T) => {
+        this.markFailed(segment, false);
+        spec.arrived(value);
+      },
+      failed: () => this.markFailed(segment, true),
+    });
+    if (started) this.markFailed(segment, false);
+  }
+
+  private markFailed(segment: Segment, failed: boolean): void {
+    this.failed.update((set) => {
+      const next = new Set(set);
+      if (failed) next.add(segment);
+      else next.delete(segment);
+      return next;
+    });
+  }
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { registerIcons } from '@app/icons';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { RaceStatus, ScreenRef } from '@app/core/state/models';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { RaceStatus } from '@app/core/state/models';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { SafeService } from '@app/core/state/safe.service';

@@ -1,11 +1,125 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { FeedService } from '@app/core/api/feed.service';
+import { MyVotesRecord, readMyVotes } from '@app/core/api/records/vote-records';
+import { ImageService } from '@app/core/image/image.service';
+import { ScreenLoad } from '@app/core/load/screen-load';
+import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { Pilot } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { voteWindowTimer } from '@app/core/vote/vote-window';
+import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { withPilots } from '../pilot-list';
+import { MyVotes, MyVotesEntry, isEmptySlot, myVotes } from './my-votes';
 
-/** The screen "Zuvira"; its content arrives with its own section of the app. */
+const SECTION = 'Push - Meus pushs';
+
+/** My votes: the pilots the fan has voted for in this window, then one empty slot per vote left. */
 @Component({
   selector: 'app-pushs',
-  template: `<app-screen-shell heading="Zuvira" />`,
-  imports: [ScreenShellComponent],
+  templateUrl: './pushs.component.html',
+  styleUrl: './pushs.component.scss',
+  imports: [ScreenShellComponent, IonButton, Parallelepiped],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PushsComponent {}
+export class PushsComponent {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly opener = inject(ScreenOpenerService);
+  protected readonly imageService = inject(ImageService);
+  private readonly load = new ScreenLoad();
+  private readonly voteWindow = voteWindowTimer('pushs');
+
+  protected readonly pushs = signal<MyVotes | null>(null);
+  protected readonly votesCast = signal(0);
+  protected readonly entered = signal(0);
+  protected readonly failed = signal(false);
+  /** The entries shown so far: each slides in after the one before has. */
+  protected readonly data = computed(() => this.pushs()?.entries.slice(0, this.entered()) ?? []);
+  protected readonly isEmptySlot = isEmptySlot;
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(SECTION);
+    this.voteWindow.startPushTimer();
+    if (this.pushs()) return;
+    withPilots(
+      this.load,
+      this.feed,
+      this.safe,
+      () => this.getPushs(),
+      () => this.failed.set(true),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.voteWindow.clearTimer();
+    this.load.leave();
+  }
+
+  getPushs(): void {
+    this.failed.set(false);
+    this.load.run('pushs', {
+      request: () => this.feed.getPushs({ facebookId: this.safe.user().id ?? '' }),
+      read: readMyVotes,
+      arrived: (record) => this.savePushsAPI(record),
+      failed: () => this.failed.set(true),
+    });
+  }
+
+  savePushsAPI(record: MyVotesRecord): void {
+    this.safe.setApi('pushPushs', record);
+    this.resetPushs(record);
+  }
+
+  resetPushs(record: MyVotesRecord): void {
+    this.entered.set(0);
+    this.votesCast.set(record.votes.length);
+    const built = myVotes(this.safe.apis.pilots() ?? [], record.remaining, record.votes);
+    this.buildPushed(built.pilots);
+    this.pushs.set(built);
+    this.slideNext();
+  }
+
+  /** Marks the pilots voted for on the shared list, which is how the pilot choice knows them. */
+  buildPushed(voted: Pilot[]): void {
+    if (!voted.length) return;
+    this.safe.annotateApi('pilots', () => voted.forEach((pilot) => (pilot.pushed = true)));
+  }
+
+  /** The next entry slides in once the one before has ended its entrance. */
+  slideNext(event?: AnimationEvent): void {
+    if (event && event.target !== event.currentTarget) return;
+    const total = this.pushs()?.entries.length ?? 0;
+    this.entered.update((entered) => Math.min(entered + 1, total));
+  }
+
+  chooseSlot(position: number): void {
+    this.tracker.trackEvent(SECTION, `Push ${position + 1}`);
+    this.voteWindow.clearTimer();
+    void this.opener.open('choose');
+  }
+
+  openInfo(): void {
+    this.tracker.trackEvent(SECTION, 'Sobre');
+    this.voteWindow.clearTimer();
+    void this.opener.open('info');
+  }
+
+  openAwarded(): void {
+    this.tracker.trackEvent(SECTION, 'Premiados');
+    this.voteWindow.clearTimer();
+    void this.opener.open('awarded');
+  }
+
+  goBack(): void {
+    this.tracker.trackEvent(SECTION, 'Voltar');
+    this.voteWindow.clearTimer();
+  }
+
+  protected trackEntry(index: number, entry: MyVotesEntry): string {
+    return isEmptySlot(entry) ? `slot-${index}` : `pilot-${entry.id}`;
+  }
+}

@@ -1,0 +1,51 @@
+import { Locator, Page, Request, expect } from '@playwright/test';
+import { openApp, tab } from './app';
+
+/** Opens the app on the tab "Notícias", with the followed pilots stored beforehand. */
+export async function openNews(page: Page, following: number[] = []): Promise<void> {
+  if (following.length) {
+    await page.addInitScript((ids) => localStorage.setItem('following', JSON.stringify(ids)), following);
+  }
+  await openApp(page);
+  await tab(page, 'Notícias').click();
+  await expect(feedItems(page).first()).toBeVisible();
+}
+
+/** The items of the tab shown. */
+export function feedItems(page: Page) {
+  return page.locator('app-news .feed .item');
+}
+
+/** The scrolling part of a screen's content, `ion-content` (the framework's types are not at hand here). */
+interface ScrollingContent {
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
+/** Scrolls a screen's content to `y`, or to its foot. */
+export async function scrollContent(content: Locator, y: number | 'bottom'): Promise<void> {
+  await content.evaluate((element, to) => {
+    const scrolling = element as unknown as ScrollingContent;
+    return to === 'bottom' ? scrolling.scrollToBottom(0) : scrolling.scrollToPoint(0, to, 0);
+  }, y);
+}
+
+/** Scrolls the feed to its foot, where the infinite scroll waits. */
+export function scrollFeedDown(page: Page): Promise<void> {
+  return scrollContent(page.locator('app-news ion-content'), 'bottom');
+}
+
+/** The query suffixes of the feed's page requests, as they leave the browser. */
+export function feedQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/posts.json') queries.push(decodeURIComponent(url.search));
+  });
+  return queries;
+}
+
+/** The dialog "Sem resultado!". */
+export function noResultDialog(page: Page) {
+  return page.getByRole('alertdialog').filter({ hasText: 'Sem resultado!' });
+}

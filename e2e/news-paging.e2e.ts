@@ -1,0 +1,34 @@
+import { expect, test } from './helpers/test';
+import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
+
+test('the feed pages in by five until its last item, then says it has ended', async ({
+  page,
+  api,
+  request,
+}) => {
+  await api.reset();
+  const { count } = await (await request.get('/api/posts.json?limit=5&page=1')).json();
+  const queries = feedQueries(page);
+  await openNews(page);
+
+  await expect(feedItems(page)).toHaveCount(5);
+  // The first item leads large; an item without a picture is drawn compact.
+  await expect(feedItems(page).first()).toHaveClass(/item--lead/);
+  for (let shown = 5; shown < count; shown = Math.min(shown + 5, count)) {
+    await scrollFeedDown(page);
+    await expect(feedItems(page)).toHaveCount(Math.min(shown + 5, count));
+  }
+  await expect(page.getByText('Você chegou ao fim das notícias.')).toBeVisible();
+  await expect(page.locator('app-news ion-infinite-scroll')).toHaveCount(0);
+  await expect(page.locator('app-news .item--compact').first()).toBeVisible();
+
+  const pages = Math.ceil(count / 5);
+  expect(queries).toEqual(Array.from({ length: pages }, (_, i) => `?limit=5&page=${i + 1}`));
+  const scrolled = {
+    type: 'event',
+    category: 'Notícias - Todas as notícias',
+    action: 'rolagem',
+    label: 'Carregou mais notícias',
+  } as const;
+  await api.expectHitCounts([{ type: 'pageview', page: 'Notícias' }, ...Array(pages - 1).fill(scrolled)]);
+});

@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { LocalApi } from './helpers/local-api';
+import { openSeason, segment } from './helpers/season';
+import { expect, test } from './helpers/test';
+
+/** Every screen and state of the season, each audited once it shows. */
+const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void> }[] = [
+  {
+    name: 'the standings, all revealed',
+    reach: async (page) => {
+      await expect(page.getByRole('list', { name: 'Classificação' }).getByRole('listitem')).toHaveCount(26);
+    },
+  },
+  {
+    name: 'the honeycomb of pilots',
+    reach: async (page) => {
+      await segment(page, 'Pilotos').click();
+      await expect(page.getByRole('button', { name: 'Júlio Catarino', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'the calendar',
+    reach: async (page) => {
+      await segment(page, 'Calendário').click();
+      await expect(page.getByRole('list', { name: 'Calendário' }).getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a pilot profile, followed',
+    reach: async (page) => {
+      await segment(page, 'Pilotos').click();
+      await page.getByRole('button', { name: 'Júlio Catarino', exact: true }).click();
+      await page.getByRole('button', { name: 'Seguir piloto' }).click();
+      await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toBeVisible();
+      await expect(page.locator('app-pilot .news-item').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a coming stage, counting down',
+    reach: async (page) => {
+      await segment(page, 'Calendário').click();
+      await page.getByRole('button', { name: /Londrina/ }).click();
+      await expect(page.locator('app-racetrack').getByRole('timer')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Últimos vencedores' })).toBeVisible();
+    },
+  },
+  {
+    name: 'standings that could not be loaded',
+    reach: async (page, api) => {
+      await api.fault({ path: 'steps/season', kind: '500' });
+      await page.reload();
+      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+      await page.locator('.tab-bar button', { hasText: 'Temporada' }).click();
+      await expect(page.getByText('Não foi possível carregar a classificação.')).toBeVisible();
+    },
+  },
+];
+
+test.describe('season accessibility', () => {
+  for (const visit of visits) {
+    test(`${visit.name} has no violation`, async ({ page, api }) => {
+      await api.reset({ status: 1 });
+      await openSeason(page);
+      await visit.reach(page, api);
+      await expectNoViolations(page);
+    });
+  }
+});
+
+async function expectNoViolations(page: Page): Promise<void> {
+  // Entrances take 200 ms; audit the screen at rest.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

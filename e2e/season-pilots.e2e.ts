@@ -1,0 +1,37 @@
+import { expect, test } from './helpers/test';
+import { ApiPilot, openSeason, segment } from './helpers/season';
+
+test('every pilot is a tile of the honeycomb, and a tile opens the profile', async ({
+  page,
+  request,
+  api,
+}) => {
+  await api.reset();
+  const pilots = (await (await request.get('/api/pilots.json')).json()) as ApiPilot[];
+  await openSeason(page);
+
+  await segment(page, 'Pilotos').click();
+  const hive = page.getByRole('group', { name: 'Pilotos' }).getByRole('button');
+  await expect(hive).toHaveCount(pilots.length);
+  expect(await hive.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual(
+    pilots.map((p) => p.name),
+  );
+
+  await hive.nth(1).click();
+  const profile = page.locator('app-pilot');
+  await expect(profile.getByRole('heading', { name: pilots[1].name })).toBeVisible();
+
+  // The pilot's news open the article; coming back keeps the profile as it was.
+  const news = profile.getByRole('region', { name: 'Notícias' }).getByRole('button');
+  await expect(news.first()).toBeVisible();
+  const title = (await news.first().locator('.news-item__title').textContent())!.trim();
+  await news.first().click();
+  await expect(page.locator('app-details').getByText(title).first()).toBeVisible();
+  await page.locator('app-details').getByRole('button', { name: 'Voltar' }).click();
+  await expect(profile.getByRole('heading', { name: pilots[1].name })).toBeVisible();
+  await api.expectHitCounts([
+    { type: 'event', category: 'Temporada - Pilotos', action: 'Toque', label: pilots[1].name },
+    { type: 'pageview', page: `Piloto - ${pilots[1].name}` },
+    { type: 'event', category: `Piloto - ${pilots[1].name}`, action: 'Toque', label: title },
+  ]);
+});

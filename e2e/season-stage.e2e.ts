@@ -1,0 +1,74 @@
+import { expect, test } from './helpers/test';
+import { openSeason, segment } from './helpers/season';
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+// The stage's first session starts two days and three hours before its first race.
+const FIRST_SESSION_BEFORE_RACE = 2 * DAY + 3 * HOUR;
+
+async function openStage(page: import('@playwright/test').Page, step: string) {
+  await openSeason(page);
+  await segment(page, 'Calendário').click();
+  await page
+    .getByRole('list', { name: 'Calendário' })
+    .getByRole('button', { name: new RegExp(step) })
+    .click();
+  await expect(page.locator('app-racetrack').getByRole('heading', { name: new RegExp(step) })).toBeVisible();
+}
+
+test('a coming stage counts down to its start, and the counter goes when it is reached', async ({
+  page,
+  api,
+}) => {
+  // Room for a slow start, yet short enough to watch the counter reach zero.
+  test.setTimeout(45_000);
+  await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 15_000 });
+  await openStage(page, 'Londrina');
+
+  const timer = page.locator('app-racetrack').getByRole('timer');
+  await expect(page.getByText('Esta etapa inicia em:')).toBeVisible();
+  await expect(timer).toContainText('Segundos');
+  const first = await timer.textContent();
+  await expect.poll(() => timer.textContent()).not.toBe(first);
+  await expect(timer).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText('Esta etapa inicia em:')).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: 'Informações sobre a etapa' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Corrida 2' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Últimos vencedores' })).toBeVisible();
+  await api.expectHitCounts([
+    { type: 'pageview', page: 'Temporada - Calendário' },
+    { type: 'event', category: 'Temporada - Calendário', action: 'Toque', label: 'Londrina' },
+    { type: 'pageview', page: 'Calendário - Etapa 7 Londrina' },
+  ]);
+});
+
+test('a stage already run shows no counter, and its sessions download as a calendar file', async ({
+  page,
+  api,
+}) => {
+  await api.reset({ status: 1 });
+  await openStage(page, 'Goiânia');
+  await expect(page.getByRole('heading', { name: 'História' })).toBeVisible();
+  await expect(page.locator('app-racetrack').getByRole('timer')).toHaveCount(0);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Adicionar ao calendário' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('etapa-1-goiania.ics');
+  const text = (await (await file.createReadStream()).toArray()).join('');
+  expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:');
+  expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(5);
+});
+
+test('a stage that could not be loaded says so, and its back button still works', async ({ page, api }) => {
+  await api.reset();
+  await api.fault({ path: 'steps/view', kind: '500', times: 1 });
+  await openSeason(page);
+  await segment(page, 'Calendário').click();
+  await page.getByRole('list', { name: 'Calendário' }).getByRole('button').first().click();
+
+  await expect(page.getByText('Não foi possível carregar a etapa.')).toBeVisible();
+  await page.locator('app-racetrack').getByRole('button', { name: 'Voltar' }).click();
+  await expect(segment(page, 'Calendário')).toHaveAttribute('aria-selected', 'true');
+});

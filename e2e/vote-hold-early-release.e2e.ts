@@ -1,0 +1,33 @@
+import { expect, test } from './helpers/test';
+import {
+  HOLD_HINT,
+  PILOT,
+  holdWithFinger,
+  openHoldScreen,
+  ringFill,
+  storedVotes,
+  watchVotes,
+} from './helpers/hold';
+import { storeFan } from './helpers/vote';
+
+test('a release before the ring is full casts nothing and asks to keep pressing', async ({
+  page,
+  request,
+  api,
+}) => {
+  await api.reset({ status: 1, window: 'open' });
+  await storeFan(page, request);
+  const sent = watchVotes(page);
+  await openHoldScreen(page);
+
+  await holdWithFinger(page, () => expect.poll(() => ringFill(page)).toBeGreaterThanOrEqual(30));
+  await expect(page.locator('ion-toast')).toContainText(HOLD_HINT);
+  await expect.poll(() => ringFill(page)).toBe(0);
+  await expect(page.locator('.push_sdk')).not.toHaveClass(/push_button-pressed/);
+  await api.expectHitCounts([
+    { type: 'event', category: `Push - ${PILOT.name}`, action: 'Pressão cancelada', label: 'Voto' },
+  ]);
+  expect(sent).toEqual([]);
+  expect(await storedVotes(request)).toEqual([]);
+  await expect(page.locator('.action__confirmation')).toBeHidden();
+});

@@ -1,0 +1,23 @@
+import { expect, test } from './helpers/test';
+import { holdWithFinger, openHoldScreen, ringFill, storedVotes, watchVotes } from './helpers/hold';
+import { storeFan } from './helpers/vote';
+
+test('a vote that fails is told, not counted, and the next hold casts it', async ({ page, request, api }) => {
+  await api.reset({ status: 1, window: 'open' });
+  await api.fault({ path: 'users/bet', kind: '500', times: 1 });
+  await storeFan(page, request);
+  const sent = watchVotes(page);
+  await openHoldScreen(page);
+
+  const notice = page.locator('ion-toast', { hasText: 'Seu voto não foi registrado. Tente novamente.' });
+  await holdWithFinger(page, () => expect(notice).toBeVisible());
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.action__confirmation')).toBeHidden();
+  await expect.poll(() => ringFill(page)).toBe(0);
+  expect(await storedVotes(request)).toEqual([]);
+
+  const confirmation = page.locator('.action__confirmation');
+  await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
+  expect(sent).toHaveLength(2);
+  expect(await storedVotes(request)).toHaveLength(1);
+});

@@ -1,0 +1,23 @@
+import { expect, test } from './helpers/test';
+import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
+import { castVote, storeFan } from './helpers/vote';
+
+test('the fourth vote of a window is refused by the web API, and the screen says why', async ({
+  page,
+  request,
+  api,
+}) => {
+  await api.reset({ status: 1, window: 'open' });
+  await storeFan(page, request);
+  for (const pilot of [2, 4]) await castVote(request, pilot);
+  // My votes offers the last slot; meanwhile the fan's third vote arrives from elsewhere.
+  await openHoldScreen(page);
+  await castVote(request, 5);
+
+  const refusal = page.locator('ion-toast', {
+    hasText: 'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
+  });
+  await holdWithFinger(page, () => expect(refusal).toBeVisible());
+  await expect(page.locator('.action__confirmation')).toBeHidden();
+  expect(await storedVotes(request)).toHaveLength(3);
+});

@@ -1,0 +1,83 @@
+import { expect, test } from './helpers/test';
+import { openApp, tab } from './helpers/app';
+import { LocalApi } from './helpers/local-api';
+import { countRequests, screen, storeFan, voteButton } from './helpers/vote';
+
+test.describe('the winners and the rules', () => {
+  let api: LocalApi;
+
+  test.beforeEach(async ({ page, request, api: localApi }) => {
+    api = localApi;
+    await api.reset({ status: 1, window: 'ended' });
+    await storeFan(page, request);
+  });
+
+  test('after the window the vote button shows the winners, built once in a run', async ({ page }) => {
+    const winnersAsked = countRequests(page, 'bets/push_winners');
+    await openApp(page);
+    await voteButton(page).click();
+    const awarded = screen(page, 'app-awarded');
+    await expect(awarded).toContainText('Premiados com Zuvira na etapa 6.');
+    await expect(awarded.locator('.winner__name')).toHaveText([
+      'André Lustosa',
+      'Tomás Veríssimo',
+      'Luan Fagundes',
+      'Ícaro Nóbrega',
+      'Sérgio Montenegro',
+      'Júlio Catarino',
+    ]);
+    await expect(awarded.locator('.winner__placing')).toHaveText(['1º', '2º', '3º', '4º', '5º', '6º']);
+
+    await awarded.getByRole('button', { name: 'Voltar' }).click();
+    await expect(tab(page, 'Início')).toBeVisible();
+    await voteButton(page).click();
+    await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
+    expect(winnersAsked()).toBe(1);
+    await api.expectHitCounts([
+      { type: 'pageview', page: 'Push - Premiados' },
+      { type: 'pageview', page: 'Push - Premiados' },
+      { type: 'event', category: 'Push - Premiados', action: 'Toque', label: 'Voltar' },
+    ]);
+  });
+
+  test('winners that fail to load say so, and "Tentar novamente" brings them', async ({ page }) => {
+    await api.fault({ path: 'bets/push_winners', kind: 'not-json', times: 1 });
+    await openApp(page);
+    await voteButton(page).click();
+    const notice = page.locator('ion-toast');
+    await expect(notice).toContainText('Não foi possível carregar. Verifique sua conexão.');
+    await expect(screen(page, 'app-awarded')).toContainText('Os premiados ainda não chegaram.');
+    await notice.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
+  });
+
+  test('the rules open from my votes and close with "Entendi!"', async ({ page }) => {
+    await api.scenario({ status: 1, window: 'open' });
+    await openApp(page);
+    await voteButton(page).click();
+    await screen(page, 'app-pushs').getByRole('button', { name: 'Sobre o Zuvira' }).click();
+    const info = screen(page, 'app-info');
+    await expect(info.locator('ion-title')).toHaveText('Sobre Zuvira');
+    await expect(info).toContainText(
+      'Votação popular que premia os pilotos mais votados com um push adicional.',
+    );
+    await expect(info).toContainText('Os 6 mais bem votados receberão a potência de um ZUVIRA.');
+
+    await info.getByRole('button', { name: 'Leia o regulamento' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'CAMPEONATO BRASILEIRO DE VORTANA' })).toBeVisible();
+    const rules = page.locator('ion-modal .rules');
+    await expect(rules).toContainText('Definições');
+    await expect(rules).toContainText('Art. 18º');
+    await rules.getByRole('button', { name: 'Entendi!' }).click();
+    await expect(rules).toBeHidden();
+
+    await info.getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'app-pushs')).toBeVisible();
+    await api.expectHitCounts([
+      { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Sobre' },
+      { type: 'pageview', page: 'Push - Sobre' },
+      { type: 'event', category: 'Push - Sobre', action: 'Toque', label: 'Regras' },
+      { type: 'event', category: 'Push - Sobre', action: 'Toque', label: 'Voltar' },
+    ]);
+  });
+});

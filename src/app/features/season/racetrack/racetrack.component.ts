@@ -1,0 +1,151 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FeedService } from '@app/core/api/feed.service';
+import { ConverterService } from '@app/core/format/converter.service';
+import { FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { ScreenLoad } from '@app/core/load/screen-load';
+import { Countdown } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { FILE_EXPORT } from '@app/platform/file-export';
+import { SETTINGS } from '@app/settings/settings';
+import { Image } from '@app/ui/image/image.component';
+import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
+import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { RacetrackView, readRacetrack } from './racetrack-record';
+import { calendarFileName, stageSessions, writeStageCalendar } from './stage-calendar';
+import { stageScheduleBlocks } from './stage-schedule';
+
+const SECTION = 'Calendário';
+export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do calendário. Tente novamente.';
+
+/** One stage of the calendar: a countdown while it lies ahead, its sessions, the track and its winners. */
+@Component({
+  selector: 'app-racetrack',
+  templateUrl: './racetrack.component.html',
+  styleUrl: './racetrack.component.scss',
+  imports: [ScreenShellComponent, Image, RichTextComponent, SimpleDatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RacetrackComponent implements OnDestroy {
+  private readonly safe = inject(SafeService);
+  private readonly feed = inject(FeedService);
+  private readonly tracker = inject(TrackerService);
+  private readonly converter = inject(ConverterService);
+  private readonly files = inject(FILE_EXPORT);
+  private readonly failureNotice = inject(FailureNoticeService);
+  private readonly load = new ScreenLoad();
+
+  readonly id = input.required<number | string>();
+
+  readonly racetrack = signal<RacetrackView | null>(null);
+  readonly timer = signal<Countdown | null>(null);
+  /** The stage details could not be loaded: the screen says so instead of staying blank. */
+  protected readonly failed = signal(false);
+  protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
+  protected readonly blocks = computed(() => {
+    const racetrack = this.racetrack();
+    return racetrack ? stageScheduleBlocks(racetrack) : { practices: null, races: null };
+  });
+  protected readonly sessions = computed(() => {
+    const racetrack = this.racetrack();
+    return racetrack ? stageSessions(racetrack) : [];
+  });
+  private ticking: ReturnType<typeof setInterval> | null = null;
+
+  ionViewWillEnter(): void {
+    if (this.racetrack()) {
+      this.resumeCountdown();
+      return;
+    }
+    const started = this.load.run('racetrack', {
+      request: () => this.feed.getRacetrack(this.id()),
+      read: readRacetrack,
+      arrived: (racetrack) => this.racetrackSuccess(racetrack),
+      failed: () => this.failed.set(true),
+    });
+    if (started) this.failed.set(false);
+  }
+
+  ionViewWillLeave(): void {
+    // A screen out of sight keeps no timer; coming back to it starts the count again.
+    this.stopCountdown();
+    this.load.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+  }
+
+  racetrackSuccess(racetrack: RacetrackView): void {
+    this.tracker.trackView(`Calendário - Etapa ${racetrack.number} ${racetrack.step}`);
+    this.racetrack.set(racetrack);
+    this.resumeCountdown();
+  }
+
+  /** One tick: the time left on the app clock; once the stage has begun the counter goes for good. */
+  countdown(): void {
+    const racetrack = this.racetrack();
+    const timer = racetrack ? this.converter.segmentedDate(racetrack.start) : null;
+    this.timer.set(timer);
+    if (timer === null) this.stopCountdown();
+  }
+
+  protected back(): void {
+    this.tracker.trackEvent(SECTION, 'Voltar');
+  }
+
+  /** The stage's sessions as a calendar file, in the championship's time zone. */
+  protected async addToCalendar(): Promise<void> {
+    const racetrack = this.racetrack();
+    if (!racetrack) return;
+    this.tracker.trackEvent(SECTION, 'Adicionar ao calendário');
+    const text = writeStageCalendar({
+      stageId: this.id(),
+      number: racetrack.number,
+      step: racetrack.step,
+      circuit: racetrack.circuit,
+      sessions: this.sessions(),
+      stamp: this.safe.date().now,
+      uidHost: hostOf(SETTINGS.websiteUrl),
+    });
+    try {
+      await this.files.offer({
+        name: calendarFileName(racetrack.number, racetrack.step),
+        mimeType: 'text/calendar',
+        text,
+      });
+    } catch {
+      void this.failureNotice.actionFailed(CALENDAR_FAILED_MESSAGE);
+    }
+  }
+
+  /** Counts at once and, while the stage lies ahead, every second: one timer at most. */
+  private resumeCountdown(): void {
+    this.stopCountdown();
+    this.countdown();
+    if (this.timer() !== null) this.ticking = setInterval(() => this.countdown(), 1000);
+  }
+
+  private stopCountdown(): void {
+    if (this.ticking !== null) clearInterval(this.ticking);
+    this.ticking = null;
+  }
+}
+
+/** The host of the web site makes the calendar's UIDs unique; a build without one still writes a file. */
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname || 'vortana.app';
+  } catch {
+    return 'vortana.app';
+  }
+}

@@ -1,0 +1,246 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { Observable, finalize } from 'rxjs';
+import { MyVotesRecord } from '@app/core/api/records/vote-records';
+import { FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { LoaderService } from '@app/core/load/loader.service';
+import { ToastNotices } from '@app/core/load/overlays';
+import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { Pilot, ScreenRef } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { registerIcons } from '@app/icons';
+import { FAKE_SCREENS, fakeScreensProvider } from '@testing/fake-screens';
+import { provideFakePlatform } from '@testing/platform-fakes';
+import { ActionComponent, HOLD_HINT } from './action.component';
+import { PUSH_WIDGET, PushWidget } from './push-widget';
+
+type PushStartRecord = Parameters<PushWidget['start']>[0];
+type PushCallbacks = Required<NonNullable<PushStartRecord['callbacks']>>;
+
+const PILOT: Pilot = {
+  id: 7,
+  name: 'Rafa Quelvo',
+  number: 21,
+  image: '',
+  mobile: 'media/pilots/7-mobile.png',
+  helmet: 'media/pilots/7-helmet.png',
+  equip: 'Equipe Atrito',
+};
+const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
+
+describe('ActionComponent', () => {
+  beforeAll(registerIcons);
+
+  function setup(options: { imagesLoaded?: boolean; votesBefore?: MyVotesRecord } = {}) {
+    const { fakes, providers } = provideFakePlatform();
+    const starts: PushStartRecord[] = [];
+    const overlay = { shown: 0, dismissed: 0 };
+    const toasts: { message?: string; duration?: number; position?: string }[] = [];
+    const failures: string[] = [];
+    const stack = { pushed: [] as ScreenRef[], removed: [] as number[], popped: 0, length: 4 };
+    TestBed.configureTestingModule({
+      providers: [
+        ...providers,
+        provideIonicAngular(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        fakeScreensProvider,
+        {
+          provide: PUSH_WIDGET,
+          useValue: () => ({ start: (record: PushStartRecord) => (starts.push(record), true) }),
+        },
+        {
+          provide: LoaderService,
+          useValue: {
+            present: async () => void overlay.shown++,
+            dismiss: async () => void overlay.dismissed++,
+            during:
+              () =>
+              <T>(request: Observable<T>) => (
+                overlay.shown++,
+                request.pipe(finalize(() => overlay.dismissed++))
+              ),
+          },
+        },
+        {
+          provide: FailureNoticeService,
+          useValue: { actionFailed: async (m: string) => void failures.push(m) },
+        },
+        {
+          provide: ToastNotices,
+          useValue: {
+            create: async (options: (typeof toasts)[number]) => (
+              toasts.push(options),
+              { present: async () => undefined, dismiss: async () => true }
+            ),
+          },
+        },
+        {
+          provide: NavStackService,
+          useValue: {
+            push: async (screen: ScreenRef) => void (stack.pushed.push(screen), stack.length++),
+            pop: async () => void stack.popped++,
+            length: async () => stack.length,
+            removeIndex: async (index: number) => void stack.removed.push(index),
+          },
+        },
+      ],
+    });
+    // The run's first event is never reported (the tab bar's own first selection).
+    TestBed.inject(TrackerService).trackEvent('-');
+    const safe = TestBed.inject(SafeService);
+    safe.user.set(FAN);
+    safe.pushImagesLoaded.set(options.imagesLoaded ?? false);
+    safe.date.set({ now: 0, pushStart: 0, pushEnd: 86_400_000 });
+    if (options.votesBefore) safe.setApi('pushPushs', options.votesBefore);
+    const fixture = TestBed.createComponent(ActionComponent);
+    fixture.componentRef.setInput('pilot', PILOT);
+    fixture.detectChanges();
+    const screen = fixture.componentInstance;
+    screen.ionViewDidEnter();
+    const widget = () => starts.at(-1)!.callbacks as PushCallbacks;
+    const http = TestBed.inject(HttpTestingController);
+    const votes = () => http.match((request) => request.url.includes('users/bet'));
+    const element = fixture.nativeElement as HTMLElement;
+    const text = () => element.textContent!.replace(/\s+/g, ' ');
+    const events = () => fakes.analytics.hits.filter((hit) => hit.type === 'event');
+    return {
+      fixture,
+      screen,
+      safe,
+      starts,
+      overlay,
+      toasts,
+      failures,
+      stack,
+      widget,
+      votes,
+      text,
+      element,
+      fakes,
+      events,
+    };
+  }
+
+  it('on the first hold screen of a run, covers the widget until its pictures have loaded', () => {
+    const { starts, overlay, widget, safe, fakes } = setup();
+    expect(starts).toEqual([{ elementId: 'push', callbacks: expect.any(Object) }]);
+    expect(overlay).toEqual({ shown: 1, dismissed: 0 });
+    widget().imagesLoaded();
+    expect(safe.pushImagesLoaded()).toBe(true);
+    expect(overlay).toEqual({ shown: 1, dismissed: 1 });
+    expect(fakes.analytics.hits).toEqual([{ type: 'pageview', page: 'Push - Rafa Quelvo' }]);
+  });
+
+  it('on a later hold screen, builds the widget at once without the overlay', () => {
+    const { starts, overlay } = setup({ imagesLoaded: true });
+    expect(starts).toHaveLength(1);
+    expect(overlay.shown).toBe(0);
+  });
+
+  it('a release before the ring is full sends nothing and asks to keep pressing', async () => {
+    const { widget, votes, toasts, events } = setup({ imagesLoaded: true });
+    widget().startRegress();
+    expect(votes()).toHaveLength(0);
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts).toEqual([
+      { message: HOLD_HINT, duration: 3000, position: 'bottom', cssClass: 'vortana-toast' },
+    ]);
+    expect(events()).toEqual([
+      { type: 'event', category: 'Push - Rafa Quelvo', action: 'Pressão cancelada', label: 'Voto' },
+    ]);
+  });
+
+  it.each([
+    [3, [], ['Você ainda pode', 'fazer 2 votos'], true],
+    [2, [4], ['Você ainda pode', 'fazer 1 voto'], true],
+    [1, [4, 9], ['Você fez seus 3 votos'], false],
+  ])(
+    'a full hold vibrates, casts one vote and confirms it (%i left before)',
+    async (remaining, cast, lines, canContinue) => {
+      const { fixture, widget, votes, toasts, events, fakes, screen, text, element } = setup({
+        imagesLoaded: true,
+        votesBefore: { remaining, votes: cast, step: '5' },
+      });
+      widget().endProgress();
+      // The finger lifts while the vote is under way: a press made, and no hint to keep pressing.
+      widget().startRegress();
+      widget().endProgress();
+      const sent = votes();
+      expect(sent).toHaveLength(1);
+      const query = new URL(sent[0].request.urlWithParams, 'http://app.test').searchParams;
+      expect([query.get('facebookId'), query.get('pilot_id')]).toEqual([FAN.id, '7']);
+      expect(fakes.vibration.durations).toEqual([1000]);
+      expect(toasts).toEqual([]);
+      expect(screen.pushDone()).toBe(false);
+
+      sent[0].flush({ status: true });
+      fixture.detectChanges();
+      expect(screen.pushDone()).toBe(true);
+      expect(text()).toContain('Recebeu seu Push na etapa 5');
+      const shown = [...element.querySelectorAll('.action__left-line')].map((line) => line.textContent);
+      expect(shown).toEqual(lines);
+      expect(!!element.querySelector('[aria-label="Continuar votando"]')).toBe(canContinue);
+      expect(events()).toEqual([
+        { type: 'event', category: 'Push - Rafa Quelvo', action: 'Pressão feita', label: 'Voto' },
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'fails',
+      { status: 500, statusText: 'Erro' },
+      { error: 'Falha simulada.' },
+      'Seu voto não foi registrado. Tente novamente.',
+    ],
+    [
+      'is refused',
+      { status: 409, statusText: 'Conflito' },
+      { error: 'Você já usou todos os seus votos nesta etapa.' },
+      'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
+    ],
+  ])('a vote that %s is not counted, is told, and the next hold votes again', (_, status, body, message) => {
+    const { widget, votes, failures, overlay, screen } = setup({ imagesLoaded: true });
+    widget().endProgress();
+    votes()[0].flush(body, status);
+    expect(failures).toEqual([message]);
+    expect(overlay.shown).toBe(overlay.dismissed);
+    expect(screen.pushDone()).toBe(false);
+    widget().startRegress();
+    widget().endProgress();
+    expect(votes()).toHaveLength(1);
+  });
+
+  it('back before the vote returns to the pilot choice', async () => {
+    const { screen, stack, events } = setup({ imagesLoaded: true });
+    screen.back();
+    await vi.waitFor(() => expect(stack.popped).toBe(1));
+    expect(stack.pushed).toEqual([]);
+    expect(events()).toEqual([
+      { type: 'event', category: 'Push - Rafa Quelvo', action: 'Toque', label: 'Fechar' },
+    ]);
+  });
+
+  it('continuing after the vote puts a new my-votes screen in place of the three vote screens', async () => {
+    const { screen, stack, widget, votes, events } = setup({
+      imagesLoaded: true,
+      votesBefore: { remaining: 3, votes: [], step: '5' },
+    });
+    widget().endProgress();
+    votes()[0].flush({ status: true });
+    screen.continueVoting();
+    await vi.waitFor(() => expect(stack.removed).toEqual([3, 2, 1]));
+    expect(stack.pushed).toEqual([FAKE_SCREENS.pushs]);
+    expect(stack.popped).toBe(0);
+    expect(events()).toContainEqual({
+      type: 'event',
+      category: 'Push - Rafa Quelvo',
+      action: 'Toque',
+      label: 'Continuar votando',
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { Pilot } from '@app/core/state/models';
+import { SafeService } from '@app/core/state/safe.service';
+import { TrackerService } from '@app/core/tracking/tracker.service';
+import { voteWindowTimer } from '@app/core/vote/vote-window';
+import {
+  Hive,
+  HiveEntry,
+  hivePlaceholder,
+  isPlaceholder,
+  newHive,
+  resetHive,
+  startHive,
+} from '@app/ui/honeycomb/honeycomb';
+import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
+import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { canChoose, filterPilots } from './pilot-search';
+
+const SECTION = 'Push - Pilotos';
+
+/** The pilot choice: every pilot as a honeycomb, a name search, and the vote for the pilot touched. */
+@Component({
+  selector: 'app-choose',
+  templateUrl: './choose.component.html',
+  styleUrl: './choose.component.scss',
+  imports: [ScreenShellComponent, IonButton, HoneycombComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChooseComponent {
+  private readonly safe = inject(SafeService);
+  private readonly tracker = inject(TrackerService);
+  private readonly opener = inject(ScreenOpenerService);
+  private readonly voteWindow = voteWindowTimer('choose');
+
+  protected readonly searching = signal('');
+  protected readonly searched = signal('');
+  protected readonly empty = hivePlaceholder();
+  private readonly hive: Hive<Pilot> = newHive<Pilot>();
+  private built = false;
+  /** The lines drawn; a new value after each build, so the honeycomb is drawn anew. */
+  protected readonly lines = signal<HiveEntry<Pilot>[][]>([]);
+  /** The shared pilot list: the content shows only once it is held. */
+  protected readonly pilots = computed(() => this.safe.apis.pilots());
+
+  ionViewDidEnter(): void {
+    this.tracker.trackView(SECTION);
+    this.voteWindow.startPushTimer();
+    // Entered again: the layout stays, drawn anew so the tiles' marks follow the current flags.
+    if (this.built) return this.draw();
+    resetHive(this.hive);
+    this.buildFiltered();
+  }
+
+  ionViewWillLeave(): void {
+    this.voteWindow.clearTimer();
+  }
+
+  /** Lays out the pilots whose name holds the search text; none while the list is not held. */
+  buildFiltered(): void {
+    const pilots = this.safe.apis.pilots();
+    if (!pilots) return;
+    this.hive.filtered = filterPilots(pilots, this.searching());
+    startHive(this.hive, this.hive.filtered, this.empty);
+    this.built = true;
+    this.draw();
+  }
+
+  searchSubmit(event?: Event): void {
+    event?.preventDefault();
+    this.tracker.trackEvent(SECTION, this.searching(), 'Busca');
+    if (this.searched() === this.searching()) return;
+    this.searched.set(this.searching());
+    resetHive(this.hive);
+    this.buildFiltered();
+  }
+
+  typed(event: Event): void {
+    this.searching.set((event.target as HTMLInputElement).value);
+  }
+
+  pushPilot(entry: HiveEntry<Pilot>): void {
+    this.tracker.trackEvent(SECTION, isPlaceholder(entry) ? '' : entry.name);
+    if (isPlaceholder(entry) || !canChoose(entry)) return;
+    this.voteWindow.clearTimer();
+    void this.opener.open('action', { pilot: entry });
+  }
+
+  openInfo(): void {
+    this.tracker.trackEvent(SECTION, 'Sobre');
+    this.voteWindow.clearTimer();
+    void this.opener.open('info');
+  }
+
+  openAwarded(): void {
+    this.tracker.trackEvent(SECTION, 'Premiados');
+    this.voteWindow.clearTimer();
+    void this.opener.open('awarded');
+  }
+
+  goBack(): void {
+    this.tracker.trackEvent(SECTION, 'Voltar');
+    this.voteWindow.clearTimer();
+  }
+
+  private draw(): void {
+    this.lines.set(this.hive.data.map((line) => [...line]));
+  }
+}
