@@ -91,6 +91,15 @@ test.describe('the race formats and rules', () => {
     await expect(cards).toHaveCount(12);
     await expect(cards.nth(1)).toContainText('Circuito Guaíba');
     await expect(cards.nth(1)).toContainText('Porto Alegre');
+    const stageView = { type: 'pageview', page: 'Categoria - Etapa' } as const;
+    await api.expectHitCounts([stageView]);
+    await cards.nth(1).click();
+    await expect(page.locator('app-racetrack')).toContainText('Porto Alegre');
+    await page.locator('app-racetrack').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator('app-racetrack')).toHaveCount(0);
+    // Back on the topic, its view is reported again; the stages list is already there.
+    await api.expectHitCounts([stageView, stageView]);
+    await expect(cards).toHaveCount(12);
     await leaveTopic(page);
 
     await openTopic(page, 'Corrida do quelvo');
