@@ -18,11 +18,11 @@ const INTO_SHELL = forbid(
   'A feature never imports the shell: open screens by name through the screen opener.',
 );
 
-// Every Ionic component the app uses would ride in the start through the barrel, used there or not.
-const IONIC_BARREL = {
+// The package's index reaches every Ionic component: one that a lazy screen uses would join the start's bundle.
+const IONIC_INDEX = {
   name: '@ionic/angular',
-  message:
-    "Import each Ionic piece from its own entry ('@ionic/angular/ion-content'), so only the start's own are in the start.",
+  allowTypeImports: true,
+  message: "Import each Ionic piece from its own entry, such as '@ionic/angular/ion-content'.",
 };
 
 // A selector's regular expression may not hold a slash; a class of one character says the same.
@@ -37,7 +37,7 @@ const restrict = (files, ...rules) => {
       'no-restricted-imports': [
         'error',
         {
-          paths: [IONIC_BARREL],
+          paths: [IONIC_INDEX],
           patterns: all.map(({ prefixes, message }) => ({
             group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
             message,
@@ -130,7 +130,7 @@ module.exports = tseslint.config(
     languageOptions: { globals: { document: 'readonly' } },
   },
   {
-    // The recorders they hand to page.evaluate run in the page.
+    // The frame recorders it hands to page.evaluate run in the page.
     files: ['bench/push-frames.mjs', 'bench/content-time.mjs'],
     languageOptions: { globals: globals.browser },
   },

@@ -101,7 +101,7 @@ test.describe('before the race', () => {
 
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();
     await page.getByRole('button', { name: 'A máquina' }).click();
-    await expect(page.locator('app-machine').getByText('A Máquina')).toBeVisible();
+    await expect(page.locator('app-machine').getByText('A Máquina', { exact: true })).toBeVisible();
 
     await api.expectHitCounts([
       { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 1' },

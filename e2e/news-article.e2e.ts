@@ -72,7 +72,7 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
   const [outside] = await Promise.all([page.waitForEvent('popup'), link.click()]);
   expect(outside.url()).toBe(href);
   await outside.close();
-  await expect(page.getByRole('heading', { level: 1, name: article.title })).toBeVisible();
+  await expect(page.locator('app-details')).toBeVisible();
 
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });

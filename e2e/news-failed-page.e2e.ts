@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { openApp, tab } from './helpers/app';
 import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
 
 test('a further page that fails goes back to its number and loads on "Tentar novamente"', async ({
@@ -28,4 +29,20 @@ test('a further page that fails goes back to its number and loads on "Tentar nov
   await scrollFeedDown(page);
   await expect(feedItems(page)).toHaveCount(15);
   expect(queries.at(-1)).toBe('?limit=5&page=3');
+});
+
+test('a first entry whose categories fail says so, and "Tentar novamente" brings the feed', async ({
+  page,
+  api,
+}) => {
+  await api.reset();
+  await api.fault({ path: 'posts/filters', kind: '500' });
+  await openApp(page);
+  await tab(page, 'Notícias').click();
+  await expect(page.getByText('Não foi possível carregar as notícias.')).toBeVisible();
+  await api.clearFaults();
+  await page.locator('app-news').getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(feedItems(page)).toHaveCount(5);
+  await page.getByRole('button', { name: 'Filtrar por categoria' }).click();
+  await expect(page.getByRole('alertdialog').getByRole('checkbox')).toHaveCount(5);
 });

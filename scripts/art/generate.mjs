@@ -7,7 +7,7 @@ import { generatePhotos, generateStagePhotos } from './photos.mjs';
 import { generateCircuits } from './circuits.mjs';
 import { generateIcons } from './icons.mjs';
 import { generateBrand } from './brand.mjs';
-import { generateGuide } from './guide.mjs';
+import { generateGuide, generateSponsors } from './guide.mjs';
 import { generatePushWidget } from './push.mjs';
 import { generateNative } from './native.mjs';
 
@@ -30,5 +30,6 @@ generateCircuits(roster.stages, mediaDir);
 generateIcons(imagesDir);
 generateBrand(imagesDir, assetsDir);
 generateGuide(imagesDir);
+generateSponsors(mediaDir);
 generatePushWidget(join(root, 'src/push/assets/images'));
 generateNative(root);

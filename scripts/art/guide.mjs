@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { alpha, darken, palette } from './lib/color.mjs';
-import { speedStripes, vignette } from './lib/effects.mjs';
+import { roundRect, speedStripes, vignette } from './lib/effects.mjs';
 import { font } from './lib/fonts.mjs';
 import { glyphImage } from './lib/glyph.mjs';
 import { seeded } from './lib/random.mjs';
@@ -305,6 +305,63 @@ function makerLogo({ name, shape }) {
   ctx.fillStyle = darken(palette.accent, 0.1);
   ctx.fillRect(188, 156, 380 * squeeze, 6);
   return s;
+}
+
+// The title sponsors on top, then the official suppliers (the car's makers) two by two.
+const titleSponsors = [
+  { name: 'BANCO CERRADO', shape: 'shield' },
+  { name: 'TELEVIA', shape: 'disc' },
+];
+
+function sponsorsBoard() {
+  const width = 1080;
+  const height = 1500;
+  const s = panelSurface(width, height);
+  const { ctx } = s;
+  speedStripes(ctx, {
+    x: 640,
+    y: 0,
+    width: 440,
+    height: 260,
+    count: 4,
+    lean: 0.35,
+    color: palette.accent,
+    opacity: 0.25,
+  });
+  const heading = (text, y) => {
+    ctx.font = font(44, 800);
+    ctx.textAlign = 'left';
+    ctx.fillStyle = palette.accent;
+    ctx.fillText(text, 70, y);
+    ctx.fillRect(70, y + 18, 120, 6);
+  };
+  const tile = (maker, x, y, w, h) => {
+    ctx.fillStyle = alpha('#ffffff', 0.05);
+    roundRect(ctx, x, y, w, h, 22);
+    ctx.fill();
+    ctx.strokeStyle = alpha('#ffffff', 0.12);
+    ctx.lineWidth = 2;
+    ctx.stroke();
+    const logo = makerLogo(maker);
+    const lh = Math.min(h - 40, (w - 60) / 3);
+    ctx.drawImage(logo.canvas, x + (w - lh * 3) / 2, y + (h - lh) / 2, lh * 3, lh);
+  };
+  heading('PATROCÍNIO MASTER', 150);
+  titleSponsors.forEach((m, i) => tile(m, 70, 210 + i * 250, width - 140, 220));
+  heading('FORNECEDORES OFICIAIS', 790);
+  Object.values(makers).forEach((m, i) => {
+    const alone = i === Object.keys(makers).length - 1 && i % 2 === 0;
+    const x = alone ? 310 : 70 + (i % 2) * 480;
+    const y = 850 + Math.floor(i / 2) * 150;
+    tile(m, x, y, 460, 130);
+  });
+  vignette(s, 0.25);
+  return s;
+}
+
+/** The sponsors picture of the championship's web site, served by the local API. */
+export function generateSponsors(mediaDir) {
+  savePng(shrink(sponsorsBoard(), 720, 1000), join(mediaDir, 'site', 'img', 'sponsors-app.png'));
 }
 
 export function generateGuide(imagesDir) {

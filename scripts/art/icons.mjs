@@ -50,6 +50,10 @@ const icons = {
     '<rect x="3" y="3" width="18" height="18" rx="5"/><circle cx="12" cy="12" r="4"/><circle cx="17.3" cy="6.7" r="0.9" fill="#ffffff" stroke="none"/>',
     { color: white },
   ),
+  'icons/youtube.svg': svg(
+    '<path fill-rule="evenodd" d="M21.6 7.2a2.6 2.6 0 0 0-1.8-1.8C18.2 5 12 5 12 5s-6.2 0-7.8.4A2.6 2.6 0 0 0 2.4 7.2 27 27 0 0 0 2 12a27 27 0 0 0 .4 4.8 2.6 2.6 0 0 0 1.8 1.8c1.6.4 7.8.4 7.8.4s6.2 0 7.8-.4a2.6 2.6 0 0 0 1.8-1.8A27 27 0 0 0 22 12a27 27 0 0 0-.4-4.8zM10 15.2V8.8l5.4 3.2z"/>',
+    { stroke: false, color: white },
+  ),
   'icons/home/practices.svg': svg(
     '<circle cx="12" cy="13" r="8"/><path d="M12 13V8.5M12 13l3 2M10 2h4M12 2v3"/>',
     { color: white },

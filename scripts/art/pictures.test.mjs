@@ -20,6 +20,7 @@ const media = [
   ...range(40).map((n) => `news/${pad(n)}.jpg`),
   ...range(60).flatMap((n) => [`photos/${pad(n)}.jpg`, `photos/thumbs/${pad(n)}.jpg`]),
   ...range(12).map((n) => `videos/${pad(n)}.jpg`),
+  'site/img/sponsors-app.png',
 ].map((f) => join('server/fixtures/media', f));
 
 const histories = [
@@ -66,7 +67,7 @@ const images = [
   'splash.png',
   'pilots/pilot-empty.png',
   'pilots/pilot-default.png',
-  ...['info', 'trophy', 'search', 'filter', 'facebook', 'apple', 'twitter', 'instagram'].map(
+  ...['info', 'trophy', 'search', 'filter', 'facebook', 'apple', 'twitter', 'instagram', 'youtube'].map(
     (n) => `icons/${n}.svg`,
   ),
   'icons/home/practices.svg',

@@ -83,7 +83,22 @@ const SETTINGS = {
   facebookPageUrl: { check: webAddress },
   twitterProfileUrl: { check: webAddress },
   instagramProfileUrl: { check: webAddress },
-  websiteUrl: { check: webAddress },
+  websiteUrl: { check: addressOrPath },
+  guidePages: {
+    json: true,
+    check: (value, at) =>
+      record(value, at, { history: webAddress, category: webAddress, machine: webAddress }),
+  },
+  socialMedia: {
+    json: true,
+    check: (value, at) =>
+      record(value, at, {
+        facebook: webAddress,
+        youtube: webAddress,
+        instagram: webAddress,
+        twitter: webAddress,
+      }),
+  },
 };
 
 export const SETTINGS_FILE_VARIABLE = 'VORTANA_SETTINGS_FILE';

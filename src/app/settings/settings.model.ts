@@ -39,8 +39,12 @@ export interface Settings {
   facebookPageUrl: string;
   twitterProfileUrl: string;
   instagramProfileUrl: string;
-  /** The championship's web site. */
+  /** The championship's web site; its sponsors picture lies at "img/sponsors-app.png" under it. */
   websiteUrl: string;
+  /** The web site's pages that the guide's screens share. */
+  guidePages: { history: string; category: string; machine: string };
+  /** The championship's own pages on the four social networks, linked from the contact screen. */
+  socialMedia: { facebook: string; youtube: string; instagram: string; twitter: string };
 }
 
 export const EMPTY_DEVICE_ANALYTICS: DeviceAnalyticsConfig = {

@@ -13,6 +13,17 @@ export const SETTINGS: Settings = {
   twitterProfileUrl: 'https://twitter.com/',
   instagramProfileUrl: 'https://www.instagram.com/',
   websiteUrl: 'https://www.vortana.com.br/',
+  guidePages: {
+    history: 'https://www.vortana.com.br/historia',
+    category: 'https://www.vortana.com.br/categoria',
+    machine: 'https://www.vortana.com.br/a-maquina',
+  },
+  socialMedia: {
+    facebook: 'https://pt-br.facebook.com/vortanaoficial',
+    youtube: 'https://www.youtube.com/@vortanaoficial',
+    instagram: 'https://www.instagram.com/vortanaoficial',
+    twitter: 'https://twitter.com/vortanaoficial',
+  },
   // What the deployment sets at build time (see the README's settings table).
   ...SETTINGS_OVERRIDES,
 };

@@ -14,6 +14,11 @@ const base = ApiConstant.baseUrl;
 describe('FeedService', () => {
   it.each([
     ['getDetails', (feed: FeedService) => feed.getDetails(5), 'posts/view/5.json'],
+    [
+      'getDetails with an id that tries to leave its path',
+      (feed: FeedService) => feed.getDetails('../../users/bet?facebookId=1'),
+      'posts/view/..%2F..%2Fusers%2Fbet%3FfacebookId%3D1.json',
+    ],
     ['getNews with no suffix', (feed: FeedService) => feed.getNews(''), 'posts.json'],
     [
       'getPilot with an id that would leave its path',

@@ -2,6 +2,7 @@ import { GalleriesAnswer } from '@app/core/api/records/gallery-records';
 import { NewsCategory } from '@app/core/api/records/news-records';
 import { PostRace, PreRace, Video } from '@app/core/api/records/race-records';
 import { StageCard } from '@app/core/api/records/season-records';
+import { RaceWinner } from '@app/core/api/records/stage-records';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
 import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Pilot } from './models';
@@ -19,7 +20,8 @@ export interface ApiRecords {
   /** The standings: the pilot list's own records, in standings order. */
   classification: Pilot[];
   racetracks: StageCard[];
-  raceWinners: unknown;
+  /** The Quelvo race's past winners. */
+  raceWinners: RaceWinner[];
   /** The first unfiltered galleries answer of the run: its list and its share address. */
   galleries: GalleriesAnswer;
   videos: Video[];

@@ -1,5 +1,5 @@
 import { FeedService } from '@app/core/api/feed.service';
-import { readPilots } from '@app/core/api/records/vote-records';
+import { readPilots } from '@app/core/api/records/pilot-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';

@@ -17,7 +17,6 @@ async function setup(options: { native?: boolean; version?: string; stored?: unk
   });
   // The content's stack is all the menu needs of its template here.
   TestBed.overrideComponent(MenuComponent, { set: { template: '<div #content></div>', imports: [] } });
-  // The menu's entries are a deferred block, whose pieces are fetched apart.
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(MenuComponent);
   return { menu: fixture.componentInstance, safe: TestBed.inject(SafeService), fakes };

@@ -24,6 +24,7 @@ import { ScreenName } from '@app/core/nav/screen-names';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
+import { closeMenu } from './close-menu';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { TabsComponent } from '@app/shell/tabs/tabs.component';
 import { loadStoredUser } from '@app/core/user/stored-user';
@@ -76,7 +77,7 @@ export class MenuComponent implements AfterViewInit {
     this.tracker.trackEvent('Menu lateral', entry.title);
     // The screen opens at once: the content is in reach again whatever the menu's slide does.
     this.menuOpen.set(false);
-    void this.menuController.close();
+    void closeMenu(this.menuController);
     this.switchComponent(entry.component);
   }
 

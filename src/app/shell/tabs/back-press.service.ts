@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { APP_INFO } from '@app/platform/app-info';
+import { closeMenu } from '@app/shell/menu/close-menu';
 import { backStep } from './back-step';
 
 /** What the tab bar tells the back button about itself. */
@@ -34,7 +35,7 @@ export class BackPressService {
       otherTabSelected: tabs.otherTabSelected(),
     });
     if (step === 'pop') await this.navStack.pop();
-    else if (step === 'closeMenu') await this.closeMenu();
+    else if (step === 'closeMenu') await closeMenu(this.menuController);
     else if (step === 'firstTab') tabs.selectFirstTab();
     else await this.showExitAlert();
   }
@@ -49,12 +50,5 @@ export class BackPressService {
       ],
     });
     await alert.present();
-  }
-
-  private async closeMenu(): Promise<void> {
-    if (await this.menuController.close('main')) return;
-    // Still sliding in: close it as soon as it has opened.
-    const menu = await this.menuController.get('main');
-    menu?.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
   }
 }

@@ -1,4 +1,5 @@
-import { readMyVotes, readPilots, readWinnersAnswer } from './vote-records';
+import { readPilots } from './pilot-records';
+import { readMyVotes, readWinnersAnswer } from './vote-records';
 
 describe('vote records', () => {
   it.each([null, 'texto', [], 7])('refuse %j, which is no record', (body) => {

@@ -1,5 +1,5 @@
-import { Pilot, PilotId } from '@app/core/state/models';
-import { id, isRecord, list, num, record, text } from '../body-readers';
+import { PilotId } from '@app/core/state/models';
+import { id, isRecord, list, num, text } from '../body-readers';
 
 /** The body of `users/my_bets`: the votes the fan has cast in this window and those left. */
 export interface MyVotesRecord {
@@ -12,26 +12,6 @@ export interface MyVotesRecord {
 export interface WinnersAnswer {
   step: string;
   winners: PilotId[];
-}
-
-function readPilot(value: unknown): Pilot {
-  const pilot = record(value);
-  const number = pilot['number'];
-  return {
-    id: id(pilot['id']),
-    name: text(pilot['name']),
-    number: typeof number === 'number' ? number : text(number),
-    image: text(pilot['image']),
-    mobile: text(pilot['mobile']),
-    helmet: text(pilot['helmet']),
-    equip: text(pilot['equip']),
-    winner: pilot['winner'] === true,
-  };
-}
-
-/** The pilot list, or null for a body that is not a list. */
-export function readPilots(body: unknown): Pilot[] | null {
-  return Array.isArray(body) ? list(body, readPilot) : null;
 }
 
 export function readMyVotes(body: unknown): MyVotesRecord | null {

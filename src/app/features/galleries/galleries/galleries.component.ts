@@ -16,7 +16,7 @@ import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { GalleryPictureComponent } from '../picture/gallery-picture.component';
 import { GalleryKind, galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
-import { videoWatchAddress } from './video-address';
+import { videoWatchAddress } from '@app/core/format/video-address';
 
 const SECTION = 'Galerias';
 const PHOTOS = 'Galerias - Fotos';

@@ -3,7 +3,7 @@ import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
 import { Video } from '@app/core/api/records/race-records';
-import { videoWatchAddress } from '../video-address';
+import { videoWatchAddress } from '@app/core/format/video-address';
 
 /** The latest videos; a tap opens the video's watch page in the in-app browser. */
 @Component({

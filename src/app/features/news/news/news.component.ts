@@ -10,14 +10,15 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+// The components' own entries: through the package's index they would join the start's bundle.
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { FeedService } from '@app/core/api/feed.service';
@@ -152,10 +153,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   getFilter(): void {
     if (this.categories()) return this.getNews();
+    const segment = this.tab();
+    this.setState(segment, 'loading');
     this.loads.run('filter', {
       request: () => this.feed.getNewsFilter(),
       read: readNewsFilter,
       arrived: (categories) => this.filterSuccess(categories),
+      failed: () => this.setState(segment, 'failed'),
     });
   }
 
@@ -202,6 +206,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
         if (isCurrent()) this.loadNews(first);
       },
     });
+  }
+
+  /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
+  retryList(): void {
+    if (!this.categories()) this.getFilter();
+    else if (this.tab() === 'following' && !this.safe.apis.pilots()) this.getPilots();
+    else this.firstLoad();
   }
 
   scrollLoader(event: InfiniteScrollCustomEvent): void {
@@ -343,10 +354,12 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   getPilots(): void {
     if (this.safe.apis.pilots()) return this.setPilot();
+    this.setState('following', 'loading');
     this.loads.run('pilots', {
       request: () => this.feed.getPilots(),
       read: readPilots,
       arrived: (pilots) => this.pilotsSuccess(pilots),
+      failed: () => this.setState('following', 'failed'),
     });
   }
 

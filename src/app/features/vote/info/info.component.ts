@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+// The component's own entry: through the package's index it would join the start's bundle.
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';

@@ -1,0 +1,85 @@
+import { expect, test } from './helpers/test';
+import { openFromMenu } from './helpers/menu';
+
+const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
+
+test.describe('the contact form', () => {
+  test.beforeEach(async ({ api, page }) => {
+    await api.reset({ status: 1 });
+    await page.addInitScript((fan) => localStorage.setItem('user', JSON.stringify(fan)), FAN);
+  });
+
+  test('sends the message as typed, says so, and starts again from the fan', async ({
+    page,
+    request,
+    api,
+  }) => {
+    await openFromMenu(page, 'Contato');
+    const form = page.locator('app-contact');
+    await expect(form.getByLabel('Nome completo')).toHaveValue(FAN.name);
+    await expect(form.getByLabel('E-mail')).toHaveValue(FAN.email);
+    await api.expectHitCounts([{ type: 'pageview', page: 'Contato' }]);
+    const send = form.getByRole('button', { name: 'Enviar' });
+
+    await form.getByLabel('Assunto da mensagem').fill('Credenciamento de imprensa');
+    await form.getByLabel('Setor').selectOption('Imprensa');
+    await form.getByLabel('Celular').pressSequentially('1198765432a1');
+    await expect(form.getByLabel('Celular')).toHaveValue('(11) 9 8765-4321');
+    await expect(send).toBeDisabled();
+    await form.getByLabel('Mensagem', { exact: true }).fill('Gostaria de cobrir a etapa de Londrina.');
+    await expect(send).toBeEnabled();
+    await send.click();
+
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText('Mensagem enviada com sucesso!');
+    await expect(dialog).toContainText('Obrigado pelo contato, retornaremos o mais breve possível');
+    const response = await request.get('/__admin/records');
+    const { messages } = (await response.json()) as { messages: Record<string, unknown>[] };
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatchObject({
+      name: FAN.name,
+      email: FAN.email,
+      subject: 'Credenciamento de imprensa',
+      sector: 'Imprensa',
+      phone: '(11) 9 8765-4321',
+      message: 'Gostaria de cobrir a etapa de Londrina.',
+    });
+    await api.expectHitCounts([{ type: 'event', category: 'Contato', action: 'Envio', label: 'Formlário' }]);
+
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(form.getByLabel('Nome completo')).toHaveValue(FAN.name);
+    await expect(form.getByLabel('E-mail')).toHaveValue(FAN.email);
+    for (const field of ['Assunto da mensagem', 'Celular', 'Mensagem']) {
+      await expect(form.getByLabel(field, { exact: true })).toHaveValue('');
+    }
+    await expect(send).toBeDisabled();
+  });
+
+  test('a failed send keeps everything typed', async ({ page, request, api }) => {
+    await api.fault({ path: 'contacts/add', kind: '500', times: 1 });
+    await openFromMenu(page, 'Contato');
+    const form = page.locator('app-contact');
+    await form.getByLabel('Assunto da mensagem').fill('Ingressos');
+    await form.getByLabel('Setor').selectOption('Dúvida sobre ingressos');
+    await form.getByLabel('Celular').pressSequentially('1187654321');
+    await form.getByLabel('Mensagem', { exact: true }).fill('Há meia-entrada para estudantes?');
+    await form.getByRole('button', { name: 'Enviar' }).click();
+
+    await expect(page.locator('ion-toast')).toContainText(
+      'Não foi possível enviar sua mensagem. Tente novamente.',
+    );
+    await expect(form.getByLabel('Assunto da mensagem')).toHaveValue('Ingressos');
+    await expect(form.getByLabel('Setor')).toHaveValue('Dúvida sobre ingressos');
+    await expect(form.getByLabel('Celular')).toHaveValue('(11) 8765-4321');
+    await expect(form.getByLabel('Mensagem', { exact: true })).toHaveValue(
+      'Há meia-entrada para estudantes?',
+    );
+    const { messages } = (await (await request.get('/__admin/records')).json()) as { messages: unknown[] };
+    expect(messages).toEqual([]);
+
+    // Sent again, it goes through.
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.locator('ion-alert')).toContainText('Mensagem enviada com sucesso!');
+  });
+});
