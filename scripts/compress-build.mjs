@@ -1,6 +1,6 @@
 // Writes a brotli and a gzip copy beside every text file of the build, so the server sends them
 // as they are (pre-compressed) instead of compressing on each request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -50,7 +50,20 @@ export function compressBuild(dir) {
   return count;
 }
 
+/** Removes the copies again: a phone app reads its files from disk, where they would only take room. */
+export function removeCompressed(dir) {
+  let count = 0;
+  for (const path of files(dir)) {
+    if (!/\.(br|gz)$/.test(path) || !TEXT_EXTENSIONS.has(extname(path.slice(0, -3)))) continue;
+    rmSync(path);
+    count++;
+  }
+  return count;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = process.argv[2] ?? 'dist/app/browser';
-  console.log(`Compressed copies (br, gz) of ${compressBuild(dir)} files in ${dir}`);
+  const remove = process.argv.includes('--remove');
+  const dir = process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist/app/browser';
+  if (remove) console.log(`Removed ${removeCompressed(dir)} compressed copies in ${dir}`);
+  else console.log(`Compressed copies (br, gz) of ${compressBuild(dir)} files in ${dir}`);
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { compressBuild } from './compress-build.mjs';
+import { compressBuild, removeCompressed } from './compress-build.mjs';
 
 test('text files of the build get brotli and gzip copies; pictures and tiny files do not', (t) => {
   const dir = mkdtempSync(join(tmpdir(), 'vortana-build-'));
