@@ -22,4 +22,9 @@ test('text files of the build get brotli and gzip copies; pictures and tiny file
   assert.ok(existsSync(join(dir, 'assets', 'manifest.webmanifest.br')));
   for (const absent of ['assets/stage.png.br', 'tiny.js.gz'])
     assert.ok(!existsSync(join(dir, absent)), absent);
+
+  // For a phone build: the copies go, the files stay.
+  assert.equal(removeCompressed(dir), 4);
+  assert.ok(!existsSync(join(dir, 'main-ABCD1234.js.br')));
+  assert.equal(readFileSync(join(dir, 'main-ABCD1234.js'), 'utf8'), code);
 });
