@@ -28,7 +28,7 @@ const BURST = { fans: 5_000, concurrency: 50, killAfter: 6_000 };
 /** What a phone's web view sends: the answers come compressed, as they do for the app. */
 const HEADERS = { 'accept-encoding': 'gzip, deflate, br' };
 const root = fileURLToPath(new URL('..', import.meta.url));
-/** `FANS=200000 npm run bench:api` looks for the ceiling; the race day's crowd by default. */
+/** `FANS=150000 npm run bench:api` looks for the ceiling; the race day's crowd by default. */
 const FANS = Number(process.env.FANS ?? RACE_FANS);
 if (!Number.isSafeInteger(FANS) || FANS < 1000) throw new Error('FANS must be a whole number, 1000 or more');
 
@@ -36,7 +36,8 @@ if (!Number.isSafeInteger(FANS) || FANS < 1000) throw new Error('FANS must be a 
 const fanId = (range, i) => String(range * 1e14 + i);
 /** Three votes each; two seconds over, as autocannon's last second of sending can run past the phase. */
 const CLOSE_VOTERS = Math.ceil(
-  (ratePlan(VOTE_CLOSE, FANS).find((k) => k.kind === 'users/bet').perSecond * (SECONDS.close + 2)) / 3,
+  (ratePlan(VOTE_CLOSE, FANS).find((k) => k.kind === 'users/bet').perSecond * (SECONDS.close + 2)) /
+    VOTES_PER_WINDOW,
 );
 
 const freePort = () =>
@@ -128,8 +129,12 @@ function requestOf(kind, season, closeVotes) {
         // Each connection has one request in flight, and its context lives as long as that request.
         setupRequest(request, context) {
           const k = n++;
-          const fan = Math.floor(k / 3);
-          const vote = { fanId: fanId(9, fan), pilotId: pilotFor(season.open, fan, k % 3), status: null };
+          const fan = Math.floor(k / VOTES_PER_WINDOW);
+          const vote = {
+            fanId: fanId(9, fan),
+            pilotId: pilotFor(season.open, fan, k % VOTES_PER_WINDOW),
+            status: null,
+          };
           context.vote = vote;
           closeVotes.push(vote);
           request.path = `/api/users/bet.json?facebookId=${vote.fanId}&pilot_id=${vote.pilotId}`;
