@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, tab } from './helpers/app';
+import { openApp, pressBack } from './helpers/app';
 import { openGalleries } from './helpers/galleries';
 import { openTopic } from './helpers/guide';
 import { setTraps, sidewaysOverflow, trapped } from './helpers/hostile';
@@ -45,7 +45,11 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
       },
       {
         name: 'videos',
-        reach: ({ page }) => page.getByRole('button', { name: 'Página 2 de 3' }).click(),
+        reach: async ({ page }) => {
+          const dot = page.getByRole('button', { name: 'Página 2 de 3' });
+          await dot.click();
+          await expect(dot).toHaveAttribute('aria-current', 'true');
+        },
         element: top('app-pre'),
         shows: (page) => page.locator('app-pre app-home-videos').getByRole('button').first(),
       },

@@ -44,8 +44,8 @@ export function trapped(page: Page): Promise<{ pwned: unknown; violations: strin
 
 /**
  * Whatever of the screen reaches past the viewport's sides: the page or a content area that scrolls
- * sideways, an element or a line of text beyond the edge. What a scrolling or clipping box holds
- * (carousels, strips, a line cut short) stays in that box, which is checked itself.
+ * sideways, an element or a line of text beyond the edge. In a horizontal scroller (a carousel, a
+ * strip) each item is the edge instead; what a clipping box holds (a line cut short) is left out.
  */
 export function sidewaysOverflow(page: Page, screen: string): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -58,31 +58,38 @@ export function sidewaysOverflow(page: Page, screen: string): Promise<string[]> 
       const inner = content.shadowRoot?.querySelector('.inner-scroll');
       if (inner && inner.scrollWidth > inner.clientWidth + 1) found.push('ion-content scrolls sideways');
     }
-    // A toolbar title cuts its line short inside its own shadow.
-    const clips = (at: Element) =>
-      at.localName === 'ion-title' || getComputedStyle(at).overflowX !== 'visible';
-    // Inside a box that scrolls or clips sideways, only that box can reach past the edge.
-    const heldIn = (element: Element) => {
-      for (let at: Element | null = element.parentElement; at && at !== root; at = at.parentElement) {
-        if (clips(at) || at.localName.startsWith('swiper-')) return true;
+    const screenBox = { left: 0, right: width };
+    /**
+     * The box a node must stay within: the screen, or the item (slide, tile) of a horizontal scroller
+     * that holds it; null inside a box that clips sideways, which is checked itself.
+     */
+    const frameOf = (node: Node): { left: number; right: number } | null => {
+      let item: Element | null = null;
+      for (let at = node.parentElement; at && at !== root; item = at, at = at.parentElement) {
+        // A toolbar title cuts its line short inside its own shadow.
+        const overflow = at.localName === 'ion-title' ? 'hidden' : getComputedStyle(at).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll' || at.localName === 'swiper-container')
+          return item && item !== node ? item.getBoundingClientRect() : null;
+        if (overflow !== 'visible') return null;
       }
-      return false;
+      return screenBox;
     };
     const name = (element: Element) =>
       `${element.localName}${element.className && typeof element.className === 'string' ? `.${element.className.trim().split(/\s+/).join('.')}` : ''}`;
-    const beyond = (box: DOMRect) =>
-      box.width > 0 && box.height > 0 && (box.right > width + 1 || box.left < -1);
+    const beyond = (frame: { left: number; right: number }) => (box: DOMRect) =>
+      box.width > 0 && box.height > 0 && (box.right > frame.right + 1 || box.left < frame.left - 1);
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node instanceof Element ? node : node.parentElement!;
       if (element.closest('[hidden], .ion-page-hidden')) continue;
-      if (node instanceof Element ? heldIn(node) : clips(element) || heldIn(element)) continue;
+      const frame = frameOf(node);
+      if (!frame) continue;
       if (node instanceof Element) {
-        if (beyond(node.getBoundingClientRect())) found.push(name(node));
+        if (beyond(frame)(node.getBoundingClientRect())) found.push(name(node));
       } else if (node.textContent!.trim()) {
         const range = document.createRange();
         range.selectNodeContents(node);
-        if ([...range.getClientRects()].some(beyond)) found.push(`text in ${name(element)}`);
+        if ([...range.getClientRects()].some(beyond(frame))) found.push(`text in ${name(element)}`);
       }
     }
     return [...new Set(found)].slice(0, 12);
