@@ -8,7 +8,7 @@ import { LocalApi } from './helpers/local-api';
 import { openFromMenu } from './helpers/menu';
 import { feedItems, openNews } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
-import { castVote, screen, storeFan, voteButton } from './helpers/vote';
+import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vote';
 
 interface Reach {
   page: Page;
@@ -61,6 +61,13 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
         },
         element: top('app-post'),
         shows: (page) => page.locator('app-post .card__name').getByText(LONG_WORD),
+      },
+      {
+        // The second race's podium comes as null: its tab shows an empty podium.
+        name: 'second race',
+        reach: ({ page }) => page.getByRole('tab', { name: 'Classificação corrida 2' }).click(),
+        element: top('app-post'),
+        shows: (page) => page.getByRole('tab', { name: 'Classificação corrida 2', selected: true }),
       },
     ],
   },
@@ -195,6 +202,22 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).click(),
         element: top('app-choose'),
         shows: (page) => screen(page, 'app-choose').locator('app-honeycomb button').nth(23),
+      },
+      {
+        name: 'press and hold',
+        reach: ({ page }) =>
+          screen(page, 'app-choose')
+            .locator('app-honeycomb button:not([aria-hidden]):not([aria-disabled])')
+            .first()
+            .click(),
+        element: top('app-action'),
+        shows: (page) => screen(page, 'app-action').locator('.push_click'),
+      },
+      {
+        name: 'vote confirmed',
+        reach: ({ page }) => holdToVote(page),
+        element: top('app-action'),
+        shows: (page) => screen(page, 'app-action').getByText('Recebeu seu'),
       },
       {
         name: 'winners',

@@ -81,7 +81,8 @@ export function sidewaysOverflow(page: Page, screen: string): Promise<string[]> 
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node instanceof Element ? node : node.parentElement!;
-      if (element.closest('[hidden], .ion-page-hidden')) continue;
+      // What is not seen (hidden, fully transparent, waiting off to the side) breaks nothing yet.
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const frame = frameOf(node);
       if (!frame) continue;
       if (node instanceof Element) {
