@@ -206,7 +206,7 @@ export function hostileSeason(season, corpus, articleBody, isOn) {
   for (const [name, spoil] of Object.entries(answers)) {
     served[name] = (...args) => {
       const answer = season[name](...args);
-      return isOn() ? spoil(structuredClone(answer)) : answer;
+      return isOn() ? spoil(answer) : answer;
     };
   }
   return served;
