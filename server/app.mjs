@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
 import { pictureSize } from './content/picture-sizes.mjs';
+import { hostileSeason, readCorpus } from './content/hostile.mjs';
 import { createSeason } from './content/season.mjs';
 import { createFaults } from './faults.mjs';
 import { createHitLog } from './hits.mjs';
@@ -46,7 +47,13 @@ const FRAMEWORK_ERRORS = {
  */
 export async function buildServer(options = {}) {
   const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
-  const season = createSeason(loadFixtures(), scenario);
+  const fixtures = loadFixtures();
+  const season = hostileSeason(
+    createSeason(fixtures, scenario),
+    readCorpus(fixtures.hostile),
+    fixtures.hostileArticle.content,
+    () => scenario.settings().content === 'hostile',
+  );
   const store = openStore(options.dbPath ?? ':memory:');
   const faults = createFaults();
   const hits = createHitLog();

@@ -38,6 +38,7 @@ const SETTINGS = [
     scenario: true,
   },
   { key: 'news', flag: '--news', env: 'VORTANA_NEWS', read: (t) => t, scenario: true },
+  { key: 'content', flag: '--content', env: 'VORTANA_CONTENT', read: (t) => t, scenario: true },
 ];
 
 export const DEFAULT_PORT = 8100;

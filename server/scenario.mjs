@@ -3,6 +3,7 @@ import { DAY, HOUR, isoAt } from './clock.mjs';
 export const RACE_STATUSES = [0, 1, 2, 3];
 export const WINDOW_KINDS = ['none', 'before', 'open', 'ended'];
 export const NEWS_KINDS = ['normal', 'hostile'];
+export const CONTENT_KINDS = ['normal', 'hostile'];
 
 const YEAR = 366 * DAY;
 
@@ -15,6 +16,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   windowOpensInMs: DAY,
   windowClosesInMs: 2 * DAY,
   news: 'normal',
+  content: 'normal',
 });
 
 const FIELDS = {
@@ -28,6 +30,7 @@ const FIELDS = {
   windowClosesInMs: (v) =>
     isWholeWithin(v, YEAR) && v > 0 ? null : 'windowClosesInMs deve ser um inteiro positivo de ms',
   news: (v) => (NEWS_KINDS.includes(v) ? null : `news deve ser ${NEWS_KINDS.join(' ou ')}`),
+  content: (v) => (CONTENT_KINDS.includes(v) ? null : `content deve ser ${CONTENT_KINDS.join(' ou ')}`),
 };
 
 function isWholeWithin(v, limit) {

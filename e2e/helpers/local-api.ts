@@ -6,6 +6,7 @@ export interface Scenario {
   clockOffsetMs?: number;
   raceStartInMs?: number;
   news?: 'normal' | 'hostile';
+  content?: 'normal' | 'hostile';
   windowOpensInMs?: number;
   windowClosesInMs?: number;
 }

@@ -11,6 +11,7 @@ export function loadFixtures() {
     results: read('results'),
     news: read('news'),
     hostileArticle: read('hostile-article'),
+    hostile: read('hostile'),
     videos: read('videos'),
     galleries: read('galleries'),
     quelvo: read('quelvo-winners'),

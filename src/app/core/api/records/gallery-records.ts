@@ -1,4 +1,4 @@
-import { id, isRecord, list, num, record, text } from '@app/core/api/body-readers';
+import { id, isRecord, list, num, picture, record, text } from '@app/core/api/body-readers';
 
 export interface Gallery {
   id: number | string;
@@ -39,7 +39,7 @@ export function readGalleries(body: unknown): GalleriesAnswer | null {
       const gallery = record(value);
       return {
         id: id(gallery['id']),
-        cover: text(gallery['cover']),
+        cover: picture(gallery['cover']),
         count: num(gallery['count']),
         title: text(gallery['title']),
       };
@@ -53,7 +53,7 @@ export function readAlbums(body: unknown): AlbumsAnswer | null {
   return {
     albums: list(body['albums'], (value) => {
       const album = record(value);
-      return { id: id(album['id']), title: text(album['title']), cover: text(album['cover']) };
+      return { id: id(album['id']), title: text(album['title']), cover: picture(album['cover']) };
     }),
     url: text(body['url']),
   };
@@ -63,6 +63,6 @@ export function readAlbum(body: unknown): Photo[] | null {
   if (!Array.isArray(body)) return null;
   return list(body, (value) => {
     const photo = record(value);
-    return { thumb: text(photo['thumb']), large: text(photo['large']) };
+    return { thumb: picture(photo['thumb']), large: picture(photo['large']) };
   });
 }

@@ -1,4 +1,4 @@
-import { id, isRecord, list, num, record, text } from '../body-readers';
+import { id, isRecord, list, num, picture, record, text } from '../body-readers';
 
 export type NewsId = number | string;
 
@@ -45,7 +45,7 @@ export function readNewsItem(value: unknown): NewsItem {
   const item = record(value);
   return {
     id: id(item['id']),
-    image: text(item['image']),
+    image: picture(item['image']),
     date: text(item['date']),
     category: text(item['category']),
     title: text(item['title']),
@@ -78,7 +78,7 @@ export function readArticle(body: unknown): Article | null {
   return {
     title: text(body['title']),
     link: text(body['link']),
-    image: text(body['image']),
+    image: picture(body['image']),
     date: text(body['date']),
     category: text(body['category']),
     subtitle: text(body['subtitle']),

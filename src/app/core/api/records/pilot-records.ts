@@ -1,5 +1,5 @@
 import { Pilot } from '@app/core/state/models';
-import { id, list, record, text } from '../body-readers';
+import { id, list, picture, record, text } from '../body-readers';
 
 function readPilot(value: unknown): Pilot {
   const pilot = record(value);
@@ -8,9 +8,9 @@ function readPilot(value: unknown): Pilot {
     id: id(pilot['id']),
     name: text(pilot['name']),
     number: typeof number === 'number' ? number : text(number),
-    image: text(pilot['image']),
-    mobile: text(pilot['mobile']),
-    helmet: text(pilot['helmet']),
+    image: picture(pilot['image']),
+    mobile: picture(pilot['mobile']),
+    helmet: picture(pilot['helmet']),
     equip: text(pilot['equip']),
     winner: pilot['winner'] === true,
   };

@@ -1,4 +1,4 @@
-import { list, record, text } from '../body-readers';
+import { list, picture, record, text } from '../body-readers';
 
 /** The weekend's sessions as the web API gives them: date-time texts, empty while unknown. */
 export interface RaceSchedule {
@@ -41,7 +41,7 @@ export function readPreRace(body: unknown): PreRace {
   return {
     kind: 'pre',
     date: text(pre['date']),
-    image: text(pre['image']),
+    image: picture(pre['image']),
     location: text(pre['location']),
     name: text(pre['name']),
     races: {
@@ -56,7 +56,7 @@ function readEntry(value: unknown): PodiumEntry {
   const entry = record(value);
   const number = entry['number'];
   return {
-    image: text(entry['image']),
+    image: picture(entry['image']),
     number: typeof number === 'number' ? number : text(number),
     name: text(entry['name']),
   };
@@ -70,7 +70,7 @@ export function readPostRace(body: unknown): PostRace {
   return {
     kind: 'post',
     notice: {
-      image: text(notice['image']),
+      image: picture(notice['image']),
       date: text(notice['date']),
       title: text(notice['title']),
       description: text(notice['description']),
@@ -87,6 +87,6 @@ export function readPostRace(body: unknown): PostRace {
 export function readVideos(body: unknown): Video[] {
   return list(record(body)['videos'], (value) => {
     const video = record(value);
-    return { cover: text(video['cover']), embed: text(video['embed']), title: text(video['title']) };
+    return { cover: picture(video['cover']), embed: text(video['embed']), title: text(video['title']) };
   });
 }

@@ -1,4 +1,4 @@
-import { id, list, num, record, text } from '../body-readers';
+import { id, list, num, picture, record, text } from '../body-readers';
 
 /** An element of `steps`: a stage of the season calendar. */
 export interface StageCard {
@@ -23,7 +23,7 @@ function readStage(value: unknown): StageCard {
     circuit: text(stage['circuit']),
     step: text(stage['step']),
     date: text(stage['date']),
-    image: text(stage['image']),
+    image: picture(stage['image']),
   };
 }
 

@@ -1,4 +1,4 @@
-import { id, isRecord, list, record, text } from '@app/core/api/body-readers';
+import { id, isRecord, list, picture, record, text } from '@app/core/api/body-readers';
 
 /** A past winner of the Quelvo race, from `circuits_winners/index`. */
 export interface RaceWinner {
@@ -18,7 +18,7 @@ export function readWinners(value: unknown): RaceWinner[] | null {
       year: id(winner['year']),
       pilot: text(winner['pilot']),
       number: id(winner['number']),
-      image: text(winner['image']),
+      image: picture(winner['image']),
     };
   });
 }

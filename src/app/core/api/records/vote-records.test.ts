@@ -16,6 +16,23 @@ describe('vote records', () => {
     ]);
   });
 
+  it('read a hostile pilot as plain text and no picture', () => {
+    expect(
+      readPilots([
+        {
+          id: 4,
+          name: '\u202eodnaxelA\u202c',
+          equip: 17,
+          image: "javascript:alert('x')",
+          mobile: 'data:image/svg+xml,<svg onload="alert(1)"/>',
+          helmet: 'x) ; background:url(javascript:alert(1))',
+        },
+      ]),
+    ).toEqual([
+      { id: 4, name: 'odnaxelA', number: '', image: '', mobile: '', helmet: '', equip: '17', winner: false },
+    ]);
+  });
+
   it('keep ids as the web API gives them', () => {
     expect(readMyVotes({ remaining: 1, votes: [4, '9'], step: 6 })).toEqual({
       remaining: 1,

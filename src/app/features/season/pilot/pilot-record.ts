@@ -1,4 +1,4 @@
-import { id, isRecord, list, num, record, text } from '@app/core/api/body-readers';
+import { id, isRecord, list, num, picture, record, text } from '@app/core/api/body-readers';
 import { PilotId } from '@app/core/state/models';
 
 /** A line of "Por etapa": the pilot's points at one stage. */
@@ -56,9 +56,9 @@ export function readPilotView(body: unknown): PilotView | null {
     facebook: text(body['facebook']),
     twitter: text(body['twitter']),
     instagram: text(body['instagram']),
-    mobile_s3: text(body['mobile_s3']),
+    mobile_s3: picture(body['mobile_s3']),
     number: wholeOrText(body['number']),
-    helmet: text(body['helmet']),
+    helmet: picture(body['helmet']),
     age: optionalNumber(body['age']),
     team: text(body['team']),
     victories: num(body['victories']),
@@ -85,7 +85,7 @@ export function readPilotNews(body: unknown): PilotNews[] {
     const item = record(value);
     return {
       id: id(item['id']),
-      image: text(item['image']),
+      image: picture(item['image']),
       date: text(item['date']),
       category: typeof item['category'] === 'string' ? item['category'] : '',
       title: text(item['title']),

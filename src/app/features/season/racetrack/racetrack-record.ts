@@ -1,4 +1,4 @@
-import { isRecord, list, record, text } from '@app/core/api/body-readers';
+import { isRecord, list, picture, record, text } from '@app/core/api/body-readers';
 
 /** A past winner of the track, with every year won there. */
 export interface TrackWinner {
@@ -35,12 +35,12 @@ export function readRacetrack(body: unknown): RacetrackView | null {
     trains: list(body['trains'], text),
     classification: list(body['classification'], text),
     races: list(body['races'], text),
-    image: text(body['image']),
+    image: picture(body['image']),
     history: text(body['history']),
     who_rules: list(body['who_rules'], (value) => {
       const winner = record(value);
       return {
-        picture: text(winner['picture']),
+        picture: picture(winner['picture']),
         pilot: text(winner['pilot']),
         year: list(winner['year'], text),
       };
