@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { createServer } from 'node:net';
 import { expect, test as base } from '@playwright/test';
 import { LocalApi } from './local-api';
 
@@ -22,6 +23,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   apiPort: [
     async ({}, use, workerInfo) => {
       const port = BASE_PORT + workerInfo.parallelIndex;
+      // Another program's server on the port would answer in place of this worker's own.
+      if (await portTaken(port))
+        throw new Error(`Port ${port} is taken; run the journeys with E2E_PORT set to a free range.`);
       const server = spawn(
         process.execPath,
         ['server/main.mjs', '--port', String(port), '--app-dir', 'dist/app/browser', '--db', ':memory:'],
@@ -43,6 +47,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+function portTaken(port: number): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'EADDRINUSE' ? resolve(true) : reject(error),
+    );
+    probe.listen({ port, host: '127.0.0.1', exclusive: true }, () => probe.close(() => resolve(false)));
+  });
+}
 
 async function untilAnswering(url: string, stopped: () => boolean): Promise<void> {
   const deadline = Date.now() + START_TIMEOUT_MS;
