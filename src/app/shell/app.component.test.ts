@@ -15,6 +15,9 @@ function setup(options: { native?: boolean } = {}) {
 }
 
 describe('AppComponent', () => {
+  // The root fetches the offline notice once the start is up; fetched here first, that fetch cannot
+  // outlive the test file on a busy machine.
+  beforeAll(() => import('@app/ui/disconnected/disconnected.component'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
