@@ -18,6 +18,21 @@ describe('Image', () => {
     expect(host.classList.contains('loaded')).toBe(true);
   });
 
+  it.each([
+    ['no picture at all', '', null],
+    ['a picture that fails', '/media/missing.jpg', 'error'],
+  ])('turns no spinner for %s', (_case, address, event) => {
+    const fixture = TestBed.createComponent(Image);
+    fixture.componentRef.setInput('photoUrl', address);
+    fixture.componentRef.setInput('loader', true);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    if (event) host.querySelector('img.probe')!.dispatchEvent(new Event(event));
+    fixture.detectChanges();
+    expect(host.querySelector('.spinner')).toBeNull();
+    expect(host.classList.contains('loaded')).toBe(false);
+  });
+
   it('draws no frame with noFigure, only the spinner', () => {
     const fixture = TestBed.createComponent(Image);
     fixture.componentRef.setInput('noFigure', true);

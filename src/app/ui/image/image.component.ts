@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { booleanAttribute } from '@angular/core';
 import { cssUrl } from '@app/core/image/css-url';
 import { ImageService } from '@app/core/image/image.service';
 
-/** A picture frame that stays hidden until its picture has loaded, with an optional spinner. */
+/** A picture frame that stays hidden until its picture has loaded, with an optional spinner meanwhile. */
 @Component({
   selector: 'image',
   templateUrl: './image.component.html',
@@ -18,5 +18,21 @@ export class Image {
   readonly loader = input(false, { transform: booleanAttribute });
   readonly noFigure = input(false, { transform: booleanAttribute });
 
+  /** The address whose picture has loaded or failed. */
+  private readonly settled = signal<string | null>(null);
+
   protected readonly background = computed(() => cssUrl(this.photoUrl()));
+  /** The spinner turns only while there is a picture still on its way: never for none, or a failed one. */
+  protected readonly spinning = computed(
+    () => this.loader() && (this.noFigure() || (!!this.photoUrl() && this.settled() !== this.photoUrl())),
+  );
+
+  protected loaded(event: Event): void {
+    this.settled.set(this.photoUrl() ?? null);
+    this.imageService.load(event);
+  }
+
+  protected failed(): void {
+    this.settled.set(this.photoUrl() ?? null);
+  }
 }
