@@ -152,7 +152,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getFilter(): void {
-    if (this.categories()) return this.getNews();
+    if (this.safe.liveApi('newsFilter')) return this.getNews();
     const segment = this.tab();
     this.setState(segment, 'loading');
     this.loads.run('filter', {
@@ -169,7 +169,8 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getNews(): void {
-    if (this.current().data.length === 0) this.firstLoad();
+    // A list from a saved answer is asked for again.
+    if (this.current().data.length === 0 || this.loads.savedAt() !== null) this.firstLoad();
   }
 
   firstLoad(): void {
@@ -196,6 +197,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
       request: () => this.feed.getNews(query),
       read: readNewsPage,
       overlay: first,
+      savedAnswer: first,
       arrived: (body) => {
         if (isCurrent()) this.newsSuccess(body, { segment, first, query });
       },
@@ -211,7 +213,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
   retryList(): void {
     if (!this.categories()) this.getFilter();
-    else if (this.tab() === 'following' && !this.safe.apis.pilots()) this.getPilots();
+    else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.getPilots();
     else this.firstLoad();
   }
 
@@ -353,7 +355,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getPilots(): void {
-    if (this.safe.apis.pilots()) return this.setPilot();
+    if (this.safe.liveApi('pilots')) return this.setPilot();
     this.setState('following', 'loading');
     this.loads.run('pilots', {
       request: () => this.feed.getPilots(),

@@ -64,8 +64,9 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.classification().data.length > 0) return;
-    if (this.safe.apis.pilots()) this.getClassification();
+    const saved = this.safe.isSavedApi('pilots') || this.safe.isSavedApi('classification');
+    if (this.classification().data.length > 0 && !saved) return;
+    if (this.safe.liveApi('pilots')) this.getClassification();
     else this.getPilots();
   }
 
@@ -87,7 +88,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   pilotsSuccess(pilots: Pilot[]): void {
     this.safe.setApi('pilots', pilots);
-    if (this.safe.apis.classification()) this.showClassification();
+    if (this.safe.liveApi('classification')) this.showClassification();
     else this.getClassification();
   }
 
@@ -163,7 +164,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   getRacetrackes(): void {
     this.tracker.trackView(`${SECTION} - Calendário`);
-    if (!this.safe.apis.racetracks()) this.loadRacetracks();
+    if (!this.safe.liveApi('racetracks')) this.loadRacetracks();
   }
 
   racetracksSuccess(stages: StageCard[]): void {
