@@ -81,7 +81,8 @@ export class ScreenLoad {
     const failed = () => {
       done();
       const retry = spec.retry ?? (() => this.run(name, spec));
-      if (!address || this.options.savedAnswers === false || spec.savedAnswer === false) {
+      const takesSaved = this.options.savedAnswers !== false && spec.savedAnswer !== false;
+      if (!address || !takesSaved || !this.savedAnswers.keeps) {
         spec.failed?.();
         return this.fail(name, retry);
       }

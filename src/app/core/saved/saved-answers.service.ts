@@ -17,6 +17,11 @@ export class SavedAnswersService {
   private writing: Promise<void> | null = null;
   private dirty = false;
 
+  /** Whether answers can be kept at all: a test bed may have no store. */
+  get keeps(): boolean {
+    return this.store !== null;
+  }
+
   /** The answer kept for this address, or null; an unreadable store counts as empty. */
   async find(address: string): Promise<SavedAnswer | null> {
     return findAnswer(await this.read(), address);
