@@ -9,7 +9,7 @@ import { openSeason } from './helpers/season';
 import { expect, test } from './helpers/test';
 import { screen, storeFan, voteButton } from './helpers/vote';
 
-const SAVED = /^Mostrando dados salvos às \d{1,2}h(\d{2})?$/;
+const SAVED = /^\s*Mostrando dados salvos às \d{1,2}h(\d{2})?\s*$/;
 const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
 const SHOTS = process.env.SHOTS_DIR;
 

@@ -9,7 +9,7 @@ export const SAVED_NOTICE_PREFIX = 'Mostrando dados salvos às';
   template: `
     @if (time(); as time) {
       <p class="saved-notice" role="status">
-        <span class="saved-notice__dot" aria-hidden="true"></span>{{ prefix }} {{ time }}
+        <span class="saved-notice__dot" aria-hidden="true"></span><span>{{ prefix }} {{ time }}</span>
       </p>
     }
   `,
