@@ -106,7 +106,18 @@ test.describe('last good data', () => {
       ]);
       expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
       expect(content!.y).toBeGreaterThanOrEqual(box!.y + box!.height - 1);
+      // The failure toast leaves the tab bar and the vote button free.
+      const bar = await page.locator('.tab-bar').boundingBox();
+      if (bar && (await host.locator('xpath=ancestor::section[contains(@class, "tab-screen")]').count())) {
+        await expect(toast).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        const placed = await toast.locator('.toast-wrapper').boundingBox();
+        const vote = await page.locator('#vote-button').boundingBox();
+        expect(placed!.y + placed!.height).toBeLessThanOrEqual(Math.min(bar.y, vote!.y) + 1);
+      }
       if (SHOTS) {
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${SHOTS}/offline-${entry.name}.png` });
       }
@@ -138,6 +149,10 @@ test.describe('last good data', () => {
     await expect(page.locator('app-pre').getByRole('status')).toHaveText(SAVED);
     // Without a live status the app clock has not started: no countdown is made up.
     await expect(page.locator('.countdown__number').first()).toHaveText('–');
+    if (SHOTS) {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.screenshot({ path: `${SHOTS}/offline-home-saved-status.png` });
+    }
 
     await voteButton(page).click();
     await expect(page.locator('ion-toast').filter({ hasText: LOAD_FAILED })).toBeVisible();

@@ -44,7 +44,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
-  private readonly load = new ScreenLoad();
+  // A tab screen: its notice sits above the tab bar and the vote button.
+  private readonly load = new ScreenLoad({ aboveTabBar: true });
 
   protected readonly tabs = SEASON_TABS;
   readonly segments = signal<SeasonTabValue>('classification');
