@@ -86,8 +86,9 @@ export class ScreenLoad {
         spec.failed?.();
         return this.fail(name, retry);
       }
-      void this.standIn(name, address, spec).then((stood) => {
-        if (!stood) spec.failed?.();
+      void this.standIn(name, address, spec).then((outcome) => {
+        if (outcome === 'superseded') return;
+        if (outcome === 'none') spec.failed?.();
         this.fail(name, retry);
       });
     };
@@ -159,16 +160,22 @@ export class ScreenLoad {
     if (this.failures.delete(name) && this.failures.size === 0) void this.notice.dismiss(this);
   }
 
-  /** Hands the screen the saved answer of a failed read; false when none is kept or readable. */
-  private async standIn<T>(name: string, address: string, spec: LoadSpec<T>): Promise<boolean> {
+  /**
+   * Hands the screen the saved answer of a failed read: 'none' when none is kept or readable,
+   * 'superseded' when the screen is gone or asks again already.
+   */
+  private async standIn<T>(
+    name: string,
+    address: string,
+    spec: LoadSpec<T>,
+  ): Promise<'shown' | 'none' | 'superseded'> {
     const saved = await this.savedAnswers.find(address).catch(() => null);
-    // A fresh answer that arrived meanwhile, or the screen gone, leaves nothing to stand in for.
-    if (!saved || this.gone || this.running.has(name)) return false;
-    const value = spec.read(saved.body);
-    if (value === null) return false;
+    if (this.gone || this.running.has(name)) return 'superseded';
+    const value = saved ? spec.read(saved.body) : null;
+    if (!saved || value === null) return 'none';
     this.shown.set(new Map(this.shown()).set(name, { address, savedAt: saved.savedAt }));
     this.safe.withSavedAnswer(() => spec.arrived(value));
-    return true;
+    return 'shown';
   }
 
   /** Repeats every load that failed, and only those. */

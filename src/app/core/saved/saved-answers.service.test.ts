@@ -37,6 +37,21 @@ describe('SavedAnswersService', () => {
     expect(writes.length).toBeLessThanOrEqual(2);
   });
 
+  it('keeps the answer as it came: what screens later write into their records is not kept', async () => {
+    const { store, saved, clockAt } = setup();
+    clockAt(NOON);
+    const pilots = [{ id: 1, name: 'A' }];
+    saved.save('/pilots', pilots);
+    Object.assign(pilots[0], { pushed: true });
+    const found = await saved.find('/pilots');
+    (found!.body as { points?: number }[])[0].points = 30;
+    await settle();
+    expect((await saved.find('/pilots'))!.body).toEqual([{ id: 1, name: 'A' }]);
+    expect(store.values.get('savedAnswers')).toEqual({
+      answers: [{ address: '/pilots', savedAt: NOON, body: [{ id: 1, name: 'A' }] }],
+    });
+  });
+
   it('keeps nothing before the app clock has started: there would be no time to show', async () => {
     const { store, saved } = setup();
     saved.save('/a', { n: 1 });

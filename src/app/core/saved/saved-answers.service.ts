@@ -24,7 +24,9 @@ export class SavedAnswersService {
 
   /** The answer kept for this address, or null; an unreadable store counts as empty. */
   async find(address: string): Promise<SavedAnswer | null> {
-    return findAnswer(await this.read(), address);
+    const answer = findAnswer(await this.read(), address);
+    // A copy: screens annotate what they are given, and that must not change what is kept.
+    return answer && structuredClone(answer);
   }
 
   /** Keeps `body` as the last good answer of `address`, stamped with the app clock. */
@@ -33,7 +35,9 @@ export class SavedAnswersService {
     // Before the clock has started there is no time to show beside the answer, so none is kept.
     if (!this.store || !(savedAt > 0)) return;
     // Chained on the shelf itself, so answers arriving together never undo each other.
-    this.shelf = this.read().then((shelf) => putAnswer(shelf, { address, savedAt, body }));
+    // Copied now: the screens annotate the records read from it (points, marks) in place.
+    const kept = structuredClone(body);
+    this.shelf = this.read().then((shelf) => putAnswer(shelf, { address, savedAt, body: kept }));
     this.writeBehind();
   }
 
