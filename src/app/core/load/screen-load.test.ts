@@ -154,11 +154,13 @@ describe('ScreenLoad with saved answers', () => {
     const { notice, store, safe, load, request, reply, fail } = savedSetup();
     const arrived: unknown[] = [];
     const failed: string[] = [];
+    const during: boolean[] = [];
     const spec = {
       request,
       read: asList,
       arrived: (v: unknown[]) => {
         arrived.push(v);
+        during.push(load.showsSaved('news'));
         safe.setApi('videos', []);
       },
       failed: () => failed.push('failed'),
@@ -187,6 +189,8 @@ describe('ScreenLoad with saved answers', () => {
     notice.tapRetry();
     reply(['fresh']);
     expect(arrived.at(-1)).toEqual(['fresh']);
+    // The screen can tell that the fresh answer replaces the saved one, rather than adds to it.
+    expect([during, load.showsSaved('news')]).toEqual([[false, true, true], false]);
     expect([load.savedAt(), notice.shown, safe.isSavedApi('videos')]).toEqual([null, null, false]);
   });
 

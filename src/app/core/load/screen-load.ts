@@ -101,8 +101,8 @@ export class ScreenLoad {
           if (value === null) return failed();
           done();
           if (address) this.savedAnswers.save(address, body);
-          this.succeeded(name, address);
           spec.arrived(value);
+          this.succeeded(name, address);
         },
         error: () => failed(),
         // A request that ends without a body is a failure too, or the load would stay busy.
@@ -114,7 +114,10 @@ export class ScreenLoad {
     return true;
   }
 
-  /** Whether the load named `name` shows a saved answer, so that it is asked for again. */
+  /**
+   * Whether the load named `name` shows a saved answer, so that it is asked for again; still true
+   * while the fresh answer that replaces it is handed to the screen.
+   */
   showsSaved(name: string): boolean {
     return this.shown().has(name);
   }
