@@ -79,7 +79,7 @@ test.describe('the installable app', () => {
       await api.reset({ status: 1, window: 'open' });
       await openApp(page);
       await controlled(page);
-      // Through the worker once, so the last good answers are kept.
+      // Once more, now through the worker, which keeps the app's files (the app keeps its answers).
       await openApp(page);
       await expect(page.locator('.stage__title')).not.toBeEmpty();
       const stage = await page.locator('.stage__title').textContent();
@@ -88,10 +88,11 @@ test.describe('the installable app', () => {
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible({
         timeout: 15_000,
       });
-      await page.getByRole('button', { name: 'Tentar novamente' }).click();
-      // Still offline: the notice stays, and under it the home shows what it last had.
+      await page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' }).click();
+      // Still offline: the notice stays, and under it the home shows what it last had, saying so.
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible();
       await expect(page.locator('.stage__title')).toHaveText(stage ?? '');
+      await expect(page.locator('app-pre app-saved-notice')).toContainText('Mostrando dados salvos às');
     });
 
     test.describe('after a new build', () => {

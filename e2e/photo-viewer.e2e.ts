@@ -121,7 +121,7 @@ test.describe('an album and the photo viewer', () => {
     await expect(page.locator('ion-title', { hasText: 'Corrida do Quelvo' })).toBeVisible();
   });
 
-  test('a photo that cannot be fetched shows a placeholder, and a failed album offers a retry', async ({
+  test('a photo that cannot be fetched shows a placeholder; a failed album shows its saved photos and a retry', async ({
     page,
     api,
   }) => {
@@ -132,8 +132,15 @@ test.describe('an album and the photo viewer', () => {
     await api.fault({ path: 'albums/view2/109', kind: '500', times: 1 });
     await page.getByRole('button', { name: 'Voltar' }).click();
     await page.locator('app-albums').getByText('Corrida do Quelvo').click();
-    await expect(page.getByText('As fotos não carregaram')).toBeVisible();
+    // The album was seen a moment ago: its photos stand in, saying so.
+    const saved = page
+      .locator('app-album')
+      .getByRole('status')
+      .filter({ hasText: 'Mostrando dados salvos às' });
+    await expect(saved).toBeVisible();
+    await expect(page.locator('app-album .tile')).toHaveCount(24);
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(saved).toHaveCount(0);
     await expect(page.locator('app-album .tile')).toHaveCount(24);
   });
 });

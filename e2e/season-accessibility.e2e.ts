@@ -46,9 +46,21 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
     },
   },
   {
+    name: 'standings saved on an earlier visit, shown under their notice',
+    reach: async (page, api) => {
+      await api.fault({ path: 'steps/season', kind: '500' });
+      await page.reload();
+      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+      await page.locator('.tab-bar button', { hasText: 'Temporada' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Mostrando dados salvos às' })).toBeVisible();
+    },
+  },
+  {
     name: 'standings that could not be loaded',
     reach: async (page, api) => {
       await api.fault({ path: 'steps/season', kind: '500' });
+      // Nothing saved from the visit before, so the failure shows as such.
+      await page.evaluate(() => localStorage.removeItem('savedAnswers'));
       await page.reload();
       await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
       await page.locator('.tab-bar button', { hasText: 'Temporada' }).click();

@@ -282,3 +282,8 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
   ];
   return { fakes, providers };
 }
+
+/** Lets the promise callbacks queued now run (a failed load looks for a saved answer), without timers. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+}

@@ -9,7 +9,7 @@ import { LoaderService } from '@app/core/load/loader.service';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { ScreenRef } from '@app/core/state/models';
 import { fakeScreensProvider } from '@testing/fake-screens';
-import { provideFakePlatform } from '@testing/platform-fakes';
+import { provideFakePlatform, settle } from '@testing/platform-fakes';
 
 /** Counts the overlays shown, without the screen framework's own. */
 class FakeLoader {
@@ -70,7 +70,10 @@ export function seasonTestBed() {
   /** Answers the one open request to `path` (under the API base, with ".json"). */
   const reply = (path: string, body: object | null) =>
     http.expectOne(`${ApiConstant.baseUrl}${path}`).flush(body);
-  const fail = (path: string) =>
+  /** Fails the one open request to `path`; resolves once the screen has looked for a saved answer. */
+  const fail = async (path: string) => {
     http.expectOne(`${ApiConstant.baseUrl}${path}`).flush(null, { status: 500, statusText: 'Erro' });
+    await settle();
+  };
   return { fakes, loader, notice, pushed, http, reply, fail };
 }

@@ -4,7 +4,7 @@ import { versionReadyBeforeStart } from './worker-messages';
 /** The address of the service worker the build writes (Angular's, configured by ngsw-config.json). */
 export const APP_WORKER_SCRIPT = 'ngsw-worker.js';
 
-/** The worker that keeps the app and its last answers for a start without a connection. */
+/** The worker that keeps the app and its pictures for a start without a connection. */
 export interface AppWorkerPort {
   /** Registers it; resolves with whether one now looks after the page. Web only: an app has its code on board. */
   register(): Promise<boolean>;

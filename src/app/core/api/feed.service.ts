@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from } from 'rxjs';
 import { ApiConstant } from './api.constant';
+import { ApiRead } from './api-read';
 import { QueryParams, buildAddress } from './api-address';
 import { EarlyQuery, takeEarly } from './early-requests';
 
@@ -23,34 +24,34 @@ export class FeedService {
     return this.earlyOr<T>('postRace');
   }
   getPilots<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.pilots);
+    return this.read<T>(this.q.pilots);
   }
   getAwarded<T = unknown>(): Observable<T> {
     return this.getData<T>(this.q.awarded);
   }
   getClassification<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.classification);
+    return this.read<T>(this.q.classification);
   }
   getRacetracks<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.racetracks);
+    return this.read<T>(this.q.racetracks);
   }
   getNewsFilter<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.newsFilter);
+    return this.read<T>(this.q.newsFilter);
   }
   getRaceWinners<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.raceWinners, { circuit_id: 2 });
+    return this.read<T>(this.q.raceWinners, { circuit_id: 2 });
   }
   getDetails<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.details + pathId(id));
+    return this.read<T>(this.q.details + pathId(id));
   }
   getPilot<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.pilot + pathId(id));
+    return this.read<T>(this.q.pilot + pathId(id));
   }
   getAlbum<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.album + pathId(id));
+    return this.read<T>(this.q.album + pathId(id));
   }
   getRacetrack<T = unknown>(id: Id): Observable<T> {
-    return this.getData<T>(this.q.racetrack + pathId(id));
+    return this.read<T>(this.q.racetrack + pathId(id));
   }
   getValidation<T = unknown>(params: { facebookId: string }): Observable<T> {
     return this.getData<T>(this.q.validation, params);
@@ -65,17 +66,17 @@ export class FeedService {
     return this.getData<T>(this.q.push, params);
   }
   getVideos<T = unknown>(params: { limit: number; order?: string }): Observable<T> {
-    return this.getData<T>(this.q.videos, params);
+    return this.read<T>(this.q.videos, params);
   }
   getGalleries<T = unknown>(params: { limit: number; filter?: string | number }): Observable<T> {
-    return this.getData<T>(this.q.galleries, params);
+    return this.read<T>(this.q.galleries, params);
   }
   getAlbums<T = unknown>(params: { limit: number; gallery_id: Id }): Observable<T> {
-    return this.getData<T>(this.q.albums, params);
+    return this.read<T>(this.q.albums, params);
   }
   /** `suffix` starts with "?" and is appended unchanged; its builder encodes each value. */
   getNews<T = unknown>(suffix: string): Observable<T> {
-    return this.getData<T>(this.q.news, undefined, suffix);
+    return this.read<T>(this.q.news, undefined, suffix);
   }
   sendContact<T = unknown>(body: object): Observable<T> {
     return this.sendData<T>(this.q.contact, body);
@@ -84,7 +85,16 @@ export class FeedService {
   /** The request the page started before the app's code, the first time; a new one after that. */
   private earlyOr<T>(query: EarlyQuery): Observable<T> {
     const early = takeEarly(query);
-    return early ? (from(early) as Observable<T>) : this.getData<T>(this.q[query]);
+    const address = buildAddress(ApiConstant.baseUrl, this.q[query]);
+    return early ? new ApiRead(from(early) as Observable<T>, address) : this.read<T>(this.q[query]);
+  }
+
+  /** A GET of content, whose last good answer may be kept under its address. */
+  private read<T>(path: string, params?: QueryParams, suffix?: string): ApiRead<T> {
+    return new ApiRead(
+      this.getData<T>(path, params, suffix),
+      buildAddress(ApiConstant.baseUrl, path, params, suffix),
+    );
   }
 
   /** A GET of `path` with query parameters and an optional query suffix. */

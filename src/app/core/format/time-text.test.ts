@@ -1,4 +1,4 @@
-import { segmentedDate, simpleDate, simplePeriod, simplifyText } from './time-text';
+import { clockTime, segmentedDate, simpleDate, simplePeriod, simplifyText } from './time-text';
 
 const NOW = Date.parse('2026-04-07T12:00:00Z');
 
@@ -40,4 +40,15 @@ describe('simplePeriod', () => {
     ['2019-04-07T00:05:00', '07/04 - 0h05'],
     ['2019-4-07T10:15:00', '07/04 - 10h15'],
   ])('%s → %s', (text, expected) => expect(simplePeriod(text)).toBe(expected));
+});
+
+describe('clockTime', () => {
+  it.each([
+    ['an evening minute', '2026-04-07T21:11:40Z', '18h11'],
+    ['a morning with minutes', '2026-04-07T12:05:00Z', '9h05'],
+    ['a whole hour', '2026-04-07T17:00:59Z', '14h'],
+    ['midnight there, still the day before in UTC terms', '2026-04-08T03:00:00Z', '0h'],
+  ])('%s', (_case, instant, expected) => {
+    expect(clockTime(Date.parse(instant))).toBe(expected);
+  });
 });

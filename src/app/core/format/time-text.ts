@@ -5,6 +5,9 @@ const HOUR = 3_600_000;
 const MINUTE = 60_000;
 const SECOND = 1000;
 
+/** The championship's own time zone: the web API's times are its wall times. */
+export const CHAMPIONSHIP_TIME_ZONE = 'America/Sao_Paulo';
+
 const MONTHS = ['jan', 'fev', 'mar', 'abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out', 'nov', 'dez'];
 
 /** A date-time text of the web API in milliseconds; NaN for an empty or unreadable text. */
@@ -55,6 +58,24 @@ export function simplePeriod(dateText: string | null | undefined): string {
   const [, rawMonth = '', day = ''] = datePart.split('-');
   const [rawHour = '', minutes = ''] = timePart.split(':');
   const month = rawMonth.length === 1 ? `0${rawMonth}` : rawMonth;
+  return `${day}/${month} - ${hourText(rawHour, minutes)}`;
+}
+
+/** The hour as the app writes it: "9h30", "18h11"; whole hours drop the minutes ("14h"). */
+function hourText(rawHour: string, minutes: string): string {
   const hour = rawHour.startsWith('0') ? rawHour.charAt(1) : rawHour;
-  return `${day}/${month} - ${hour}h${minutes === '00' ? '' : minutes}`;
+  return `${hour}h${minutes === '00' ? '' : minutes}`;
+}
+
+const wallClock = new Intl.DateTimeFormat('en-US', {
+  timeZone: CHAMPIONSHIP_TIME_ZONE,
+  hourCycle: 'h23',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+/** A reading of the app clock as the app writes times, in the championship's zone: "18h11". */
+export function clockTime(ms: number): string {
+  const part = Object.fromEntries(wallClock.formatToParts(ms).map((p) => [p.type, p.value]));
+  return hourText(part['hour'] ?? '', part['minute'] ?? '');
 }

@@ -18,6 +18,8 @@ export function isShown(id: string): boolean {
 export class FailureNoticeService {
   private readonly toastController = inject(ToastNotices);
   private current: { toast: HTMLIonToastElement; owner: object | null } | null = null;
+  /** Notices come and go in the order asked: two failures at once must not stack two toasts. */
+  private turn: Promise<void> = Promise.resolve();
 
   /**
    * A failed load, with a button that repeats the screen's own load; `owner` may take it down later.
@@ -39,11 +41,29 @@ export class FailureNoticeService {
   }
 
   /** Takes down the notice that `owner` raised, if it is still showing. */
-  async dismiss(owner: object): Promise<void> {
-    if (this.current?.owner === owner) await this.current.toast.dismiss();
+  dismiss(owner: object): Promise<void> {
+    return this.inTurn(async () => {
+      if (this.current?.owner === owner) await this.current.toast.dismiss();
+    });
   }
 
-  private async show(
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const next = this.turn.then(step);
+    this.turn = next.catch(() => undefined);
+    return next;
+  }
+
+  private show(
+    message: string,
+    buttons: { text: string; role: string; handler?: () => void }[],
+    owner: object | null,
+    duration: number,
+    anchor?: string,
+  ): Promise<void> {
+    return this.inTurn(() => this.present(message, buttons, owner, duration, anchor));
+  }
+
+  private async present(
     message: string,
     buttons: { text: string; role: string; handler?: () => void }[],
     owner: object | null,

@@ -6,9 +6,13 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, identity } from 'rxjs';
+import { ApiRead } from '@app/core/api/api-read';
+import { SafeService } from '@app/core/state/safe.service';
+import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
+import { FakeKeyValueStore, settle } from '@testing/platform-fakes';
 import { FailureNoticeService } from './failure-notice.service';
 import { LoaderService } from './loader.service';
-import { ScreenLoad } from './screen-load';
+import { ScreenLoad, ScreenLoadOptions } from './screen-load';
 
 class FakeNotice {
   shown: (() => void) | null = null;
@@ -111,5 +115,116 @@ describe('ScreenLoad', () => {
     requests[0].next([1]);
     expect([arrived, loader.open, notice.shown, requests[0].observed]).toEqual([[], 0, null, false]);
     expect(load.run('a', { request, read: identity, arrived: () => undefined })).toBe(false);
+  });
+});
+
+describe('ScreenLoad with saved answers', () => {
+  const NEWS = 'https://api.test/api/posts.json?page=1';
+
+  function savedSetup(options: ScreenLoadOptions = {}) {
+    const notice = new FakeNotice();
+    const store = new FakeKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FailureNoticeService, useValue: notice },
+        { provide: LoaderService, useValue: new FakeLoader() },
+        { provide: KEY_VALUE_STORE, useValue: store },
+      ],
+    });
+    const safe = TestBed.inject(SafeService);
+    safe.date.set({ now: Date.parse('2026-04-07T21:11:00Z'), pushStart: 0, pushEnd: 0 });
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const load = runInInjectionContext(screen as Injector, () => new ScreenLoad(options));
+    const requests: Subject<unknown>[] = [];
+    const request = () => {
+      const subject = new Subject<unknown>();
+      requests.push(subject);
+      return new ApiRead(subject, NEWS);
+    };
+    const last = () => requests[requests.length - 1];
+    const reply = (body: unknown) => (last().next(body), last().complete());
+    const fail = async () => {
+      last().error(new Error('offline'));
+      await settle();
+    };
+    return { notice, store, safe, load, request, reply, fail };
+  }
+
+  it('shows the last good answer of a failed read with its time, beside the notice, until a fresh one', async () => {
+    const { notice, store, safe, load, request, reply, fail } = savedSetup();
+    const arrived: unknown[] = [];
+    const failed: string[] = [];
+    const during: boolean[] = [];
+    const spec = {
+      request,
+      read: asList,
+      arrived: (v: unknown[]) => {
+        arrived.push(v);
+        during.push(load.showsSaved('news'));
+        safe.setApi('videos', []);
+      },
+      failed: () => failed.push('failed'),
+    };
+    load.run('news', spec);
+    reply(['first']);
+    await settle();
+    expect(store.values.get('savedAnswers')).toEqual({
+      answers: [{ address: NEWS, savedAt: Date.parse('2026-04-07T21:11:00Z'), body: ['first'] }],
+    });
+    expect(safe.liveApi('videos')).toEqual([]);
+
+    // Another day, the same read fails: the kept answer stands in, and the fan can still try again.
+    safe.date.set({ now: Date.parse('2026-04-08T10:00:00Z'), pushStart: 0, pushEnd: 0 });
+    load.run('news', spec);
+    await fail();
+    expect(arrived).toEqual([['first'], ['first']]);
+    expect([failed, load.savedAt(), load.showsSaved('news')]).toEqual([
+      [],
+      Date.parse('2026-04-07T21:11:00Z'),
+      true,
+    ]);
+    expect(notice.shown).not.toBeNull();
+    expect([safe.isSavedApi('videos'), safe.liveApi('videos')]).toEqual([true, undefined]);
+
+    notice.tapRetry();
+    reply(['fresh']);
+    expect(arrived.at(-1)).toEqual(['fresh']);
+    // The screen can tell that the fresh answer replaces the saved one, rather than adds to it.
+    expect([during, load.showsSaved('news')]).toEqual([[false, true, true], false]);
+    expect([load.savedAt(), notice.shown, safe.isSavedApi('videos')]).toEqual([null, null, false]);
+  });
+
+  it.each([
+    ['nothing is kept for the address', {}, {}, null],
+    ['the kept answer is not what the screen reads', {}, {}, { not: 'a list' }],
+    ['the screen is a vote screen', { savedAnswers: false }, {}, ['kept']],
+    ['the load is a further page', {}, { savedAnswer: false }, ['kept']],
+  ])('a failed read stays a failure when %s', async (_case, options, specOptions, kept) => {
+    const { notice, store, load, request, fail } = savedSetup(options);
+    if (kept) store.values.set('savedAnswers', { answers: [{ address: NEWS, savedAt: 1, body: kept }] });
+    const arrived: unknown[] = [];
+    let failed = 0;
+    load.run('news', {
+      request,
+      read: asList,
+      arrived: (v) => arrived.push(v),
+      failed: () => failed++,
+      ...specOptions,
+    });
+    await fail();
+    expect([arrived, failed, load.savedAt()]).toEqual([[], 1, null]);
+    expect(notice.shown).not.toBeNull();
+  });
+
+  it('keeps nothing from a body the screen refuses, and nothing from a plain request', async () => {
+    const { store, load, request, reply } = savedSetup();
+    load.run('news', { request, read: asList, arrived: () => undefined, failed: () => undefined });
+    reply({ not: 'a list' });
+    const plain = new Subject<unknown>();
+    load.run('bet', { request: () => plain, read: asList, arrived: () => undefined });
+    plain.next(['vote']);
+    plain.complete();
+    await settle();
+    expect(store.values.has('savedAnswers')).toBe(false);
   });
 });

@@ -1,7 +1,11 @@
-import { DestroyRef, ElementRef, inject } from '@angular/core';
+import { DestroyRef, ElementRef, Signal, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
+import { keptAddress } from '@app/core/api/api-read';
+import { SavedAnswersService } from '@app/core/saved/saved-answers.service';
+import { SafeService } from '@app/core/state/safe.service';
 import { ABOVE_TAB_BAR, FailureNoticeService } from './failure-notice.service';
 import { LoaderService } from './loader.service';
+import { showSavedNotice } from './saved-notice';
 
 /** One load of a screen's data. */
 export interface LoadSpec<T> {
@@ -13,41 +17,80 @@ export interface LoadSpec<T> {
   arrived: (value: T) => void;
   /** The loading overlay for the length of the request; on by default. */
   overlay?: boolean;
-  /** Runs when the load failed, before the notice (a page number counted up goes back here). */
+  /**
+   * Runs when the load failed, before the notice (a page number counted up goes back here); not
+   * when a saved answer stood in for the failed one.
+   */
   failed?: () => void;
   /** What "Tentar novamente" runs for this load; by default the same load again. */
   retry?: () => void;
+  /** A failed further page takes no saved answer: it would mix two days' lists. On by default. */
+  savedAnswer?: boolean;
+}
+
+export interface ScreenLoadOptions {
+  /** The screen is a tab screen, whose notice must leave the tab bar free. */
+  aboveTabBar?: boolean;
+  /** Off for the vote screens: a vote acts only on what the web API says now. On by default. */
+  savedAnswers?: boolean;
+}
+
+/** A load that shows a saved answer, until a fresh one of its name or address arrives. */
+interface SavedShown {
+  address: string;
+  savedAt: number;
 }
 
 /**
  * The one way a screen loads its data: the overlay for the length of a request, at most one request
  * in flight per load, the failure notice whose retry repeats exactly what failed, what was shown
- * kept, and nothing left running once the screen is gone. Made in a field initialiser.
+ * kept, and nothing left running once the screen is gone. The last good answer of each content
+ * read is kept; when the read fails, that answer stands in, under a notice with its time, until a
+ * fresh one arrives. Made in a field initialiser.
  */
 export class ScreenLoad {
   private readonly loader = inject(LoaderService);
   private readonly notice = inject(FailureNoticeService);
+  private readonly savedAnswers = inject(SavedAnswersService);
+  private readonly safe = inject(SafeService);
   private readonly running = new Map<string, Subscription>();
   private readonly failures = new Map<string, () => void>();
+  private readonly shown = signal<ReadonlyMap<string, SavedShown>>(new Map());
+  /** The time of the oldest saved answer the screen shows, or null while all it shows is fresh. */
+  readonly savedAt: Signal<number | null> = computed(() => {
+    const times = [...this.shown().values()].map((saved) => saved.savedAt);
+    return times.length ? Math.min(...times) : null;
+  });
   private gone = false;
 
-  /** `aboveTabBar`: the screen is a tab screen, whose notice must leave the tab bar free. */
-  constructor(private readonly options: { aboveTabBar?: boolean } = {}) {
+  constructor(private readonly options: ScreenLoadOptions = {}) {
     inject(DestroyRef).onDestroy(() => this.stop());
     // A pushed screen that another covers is left: its notice goes with it.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     host?.addEventListener?.('ionViewWillLeave', () => this.leave());
+    if (host && options.savedAnswers !== false) showSavedNotice(host, this.savedAt);
   }
 
   /** Starts the load named `name`; false when that load is already running or the screen is gone. */
   run<T>(name: string, spec: LoadSpec<T>): boolean {
     if (this.gone || this.running.has(name)) return false;
-    const request = spec.overlay === false ? spec.request() : spec.request().pipe(this.loader.during());
+    const attempt = spec.request();
+    const address = keptAddress(attempt);
+    const request = spec.overlay === false ? attempt : attempt.pipe(this.loader.during());
     const done = () => this.running.delete(name);
     const failed = () => {
       done();
-      spec.failed?.();
-      this.fail(name, spec.retry ?? (() => this.run(name, spec)));
+      const retry = spec.retry ?? (() => this.run(name, spec));
+      const takesSaved = this.options.savedAnswers !== false && spec.savedAnswer !== false;
+      if (!address || !takesSaved || !this.savedAnswers.keeps) {
+        spec.failed?.();
+        return this.fail(name, retry);
+      }
+      void this.standIn(name, address, spec).then((outcome) => {
+        if (outcome === 'superseded') return;
+        if (outcome === 'none') spec.failed?.();
+        this.fail(name, retry);
+      });
     };
     const subscription = new Subscription();
     this.running.set(name, subscription);
@@ -57,8 +100,9 @@ export class ScreenLoad {
           const value = spec.read(body);
           if (value === null) return failed();
           done();
-          this.succeeded(name);
+          if (address) this.savedAnswers.save(address, body);
           spec.arrived(value);
+          this.succeeded(name, address);
         },
         error: () => failed(),
         // A request that ends without a body is a failure too, or the load would stay busy.
@@ -68,6 +112,14 @@ export class ScreenLoad {
       }),
     );
     return true;
+  }
+
+  /**
+   * Whether the load named `name` shows a saved answer, so that it is asked for again; still true
+   * while the fresh answer that replaces it is handed to the screen.
+   */
+  showsSaved(name: string): boolean {
+    return this.shown().has(name);
   }
 
   /** Whether the load named `name` is in flight. */
@@ -99,8 +151,34 @@ export class ScreenLoad {
     );
   }
 
-  private succeeded(name: string): void {
+  private succeeded(name: string, address: string | null): void {
+    const stale = [...this.shown()].filter(
+      ([shownName, saved]) => shownName === name || saved.address === address,
+    );
+    if (stale.length) {
+      const shown = new Map(this.shown());
+      for (const [shownName] of stale) shown.delete(shownName);
+      this.shown.set(shown);
+    }
     if (this.failures.delete(name) && this.failures.size === 0) void this.notice.dismiss(this);
+  }
+
+  /**
+   * Hands the screen the saved answer of a failed read: 'none' when none is kept or readable,
+   * 'superseded' when the screen is gone or asks again already.
+   */
+  private async standIn<T>(
+    name: string,
+    address: string,
+    spec: LoadSpec<T>,
+  ): Promise<'shown' | 'none' | 'superseded'> {
+    const saved = await this.savedAnswers.find(address).catch(() => null);
+    if (this.gone || this.running.has(name)) return 'superseded';
+    const value = saved ? spec.read(saved.body) : null;
+    if (!saved || value === null) return 'none';
+    this.shown.set(new Map(this.shown()).set(name, { address, savedAt: saved.savedAt }));
+    this.safe.withSavedAnswer(() => spec.arrived(value));
+    return 'shown';
   }
 
   /** Repeats every load that failed, and only those. */

@@ -1,19 +1,34 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { keptAddress } from '@app/core/api/api-read';
 import { FeedService } from '@app/core/api/feed.service';
 import { AppClockTicker, CLOCK_TICK_MS } from '@app/core/clock/app-clock';
 import { toMillis } from '@app/core/format/time-text';
 import { RaceStatus } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
+import { SavedAnswersService } from '@app/core/saved/saved-answers.service';
 import { readRaceStatus } from './race-status';
 
 export type StatusLoad = 'idle' | 'loading' | 'failed';
 
-/** The race status, fetched once for the run, and the app clock that starts from its time. */
+/** A race status saved on an earlier day, with its time. */
+export interface SavedStatus {
+  status: RaceStatus;
+  savedAt: number;
+}
+
+/**
+ * The race status, fetched once for the run, and the app clock that starts from its time. When it
+ * cannot be fetched, the last good one is offered as `saved`, for choosing which screens to show:
+ * it never becomes the shared status, so the clock and the voting window stay unknown.
+ */
 @Injectable({ providedIn: 'root' })
 export class RaceStatusService {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
+  private readonly savedAnswers = inject(SavedAnswersService);
   readonly load = signal<StatusLoad>('idle');
+  /** The last good status while no live one has arrived in this run; null otherwise. */
+  readonly saved = signal<SavedStatus | null>(null);
   private tick: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
@@ -26,18 +41,19 @@ export class RaceStatusService {
     if (known) return Promise.resolve(known);
     if (this.load() === 'loading') return Promise.resolve(null);
     this.load.set('loading');
+    const request = this.feed.getStatus();
+    const address = keptAddress(request);
     return new Promise((resolve) => {
-      this.feed.getStatus().subscribe({
+      const failed = () => void this.standIn(address).then(() => resolve(null));
+      request.subscribe({
         next: (body) => {
           const status = readRaceStatus(body);
-          if (status) this.setStatus(status);
-          else this.load.set('failed');
+          if (!status) return failed();
+          this.setStatus(status);
+          if (address) this.savedAnswers.save(address, body);
           resolve(status);
         },
-        error: () => {
-          this.load.set('failed');
-          resolve(null);
-        },
+        error: failed,
       });
     });
   }
@@ -45,6 +61,7 @@ export class RaceStatusService {
   /** Stores the status and starts the app clock from the server's time. */
   setStatus(status: RaceStatus): void {
     this.load.set('idle');
+    this.saved.set(null);
     this.safe.status.set(status);
     this.startClock(status);
   }
@@ -52,6 +69,14 @@ export class RaceStatusService {
   stopClock(): void {
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
+  }
+
+  /** After a failure: the last good status, if one is kept, is offered for the screens only. */
+  private async standIn(address: string | null): Promise<void> {
+    const saved = address ? await this.savedAnswers.find(address).catch(() => null) : null;
+    const status = saved ? readRaceStatus(saved.body) : null;
+    if (status && !this.safe.raceStatus()) this.saved.set({ status, savedAt: saved!.savedAt });
+    this.load.set('failed');
   }
 
   private startClock(status: RaceStatus): void {

@@ -26,6 +26,10 @@ export class SafeService {
     API_KEYS.map((key) => [key, signal<unknown>(undefined, { equal: () => false })]),
   ) as WritableCache;
   readonly apis: ApiCache = this.cache;
+  /** The records that came from answers saved on an earlier day rather than from the web API now. */
+  private readonly savedKeys = new Set<ApiKey>();
+  /** The records set while a saved answer is being handed to a screen. */
+  private delivering: Set<ApiKey> | null = null;
 
   readonly splashHide = new Subject<SplashRelease>();
   readonly switchComponent = new Subject<SwitchRequest>();
@@ -33,12 +37,40 @@ export class SafeService {
 
   /** Stores one parsed response in the cache and notifies its readers. */
   setApi<K extends ApiKey>(key: K, value: ApiRecords[K]): void {
+    if (this.delivering) {
+      this.delivering.add(key);
+      this.savedKeys.add(key);
+    } else this.savedKeys.delete(key);
     this.cache[key].set(value);
   }
 
   /** Removes one response from the cache. */
   removeApi(key: ApiKey): void {
+    this.savedKeys.delete(key);
     this.cache[key].set(undefined);
+  }
+
+  /** Runs a screen's handler of a saved answer; returns the records it set, which are marked saved. */
+  withSavedAnswer(handler: () => void): ApiKey[] {
+    const delivered = new Set<ApiKey>();
+    this.delivering = delivered;
+    try {
+      handler();
+    } finally {
+      this.delivering = null;
+    }
+    return [...delivered];
+  }
+
+  /** A cached record from the web API in this run; a saved one counts as absent, so it is asked for again. */
+  liveApi<K extends ApiKey>(key: K): ApiRecords[K] | undefined {
+    const value = this.cache[key]();
+    return this.savedKeys.has(key) ? undefined : value;
+  }
+
+  /** Whether a cached record came from a saved answer, not from the web API in this run. */
+  isSavedApi(key: ApiKey): boolean {
+    return this.savedKeys.has(key);
   }
 
   /** Changes a cached record in place (`pushed`, `points`) and notifies that record's readers only. */

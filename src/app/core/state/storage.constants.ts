@@ -2,4 +2,6 @@
 export const StorageConstants = {
   user: 'user',
   following: 'following',
+  /** The last good answer of each content request, with its time (see `SavedAnswersService`). */
+  savedAnswers: 'savedAnswers',
 } as const;

@@ -11,7 +11,7 @@ import { NavStackService, resolveScreen } from '@app/core/nav/nav-stack.service'
 import { ScreenRef } from '@app/core/state/models';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { fakeScreensProvider } from '@testing/fake-screens';
-import { provideFakePlatform } from '@testing/platform-fakes';
+import { provideFakePlatform, settle } from '@testing/platform-fakes';
 
 interface RadioInput {
   value: string;
@@ -103,8 +103,10 @@ export function galleryTestBed() {
     return new URL(request.request.urlWithParams, 'http://app.test').searchParams;
   }
 
-  function fail(path: string): void {
+  /** Fails the one request to `path`; resolves once the screen has looked for a saved answer. */
+  async function fail(path: string): Promise<void> {
     http.expectOne(to(path)).flush('', { status: 500, statusText: 'Erro' });
+    await settle();
   }
 
   return { fakes, alerts, notice, pushed, http, answer, fail, hits: fakes.analytics.hits };

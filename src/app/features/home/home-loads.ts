@@ -43,7 +43,7 @@ export class HomeLoads<T> {
   }
 
   loadVideos(): void {
-    if (this.videosArrived) return;
+    if (this.videosArrived && !this.load.showsSaved('videos')) return;
     this.load.run('videos', {
       request: () => this.feed.getVideos(LATEST_VIDEOS),
       read: readVideos,

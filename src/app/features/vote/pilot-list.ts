@@ -16,7 +16,8 @@ export function withPilots(
   then: (pilots: Pilot[]) => void,
   failed?: () => void,
 ): void {
-  const pilots = safe.apis.pilots();
+  // A vote is chosen among the pilots the web API lists now, never a list saved on an earlier day.
+  const pilots = safe.liveApi('pilots');
   if (pilots) return then(pilots);
   load.run('pilots', {
     request: () => feed.getPilots(),

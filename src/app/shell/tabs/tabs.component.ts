@@ -2,6 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { ABOVE_TAB_BAR, FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
@@ -35,13 +36,17 @@ export class TabsComponent {
   private readonly menuController = inject(MenuController);
   private readonly tabScreens = inject(TabScreensService);
   private readonly backPress = inject(BackPressService);
+  private readonly notice = inject(FailureNoticeService);
 
   readonly options = signal<TabOption[]>([]);
   readonly selected = signal<TabKey>('home');
   protected readonly visited = signal<ReadonlySet<TabKey>>(new Set());
   protected readonly statusLoad = this.raceStatus.load;
   protected readonly homeComponent = signal<Type<unknown> | null>(null);
-  protected readonly statusCode = computed(() => this.safe.raceStatus()?.status ?? 0);
+  /** The live status, else the last good one: it chooses the screens, never the vote. */
+  protected readonly statusCode = computed(
+    () => (this.safe.raceStatus() ?? this.raceStatus.saved()?.status)?.status ?? 0,
+  );
   /** The tab bar shows once a non-zero status has arrived. */
   readonly shown = computed(() => this.statusCode() !== 0);
   protected readonly iconUrl = (icon: string) => `url("assets/images/icons/tabs/${icon}.svg")`;
@@ -71,22 +76,32 @@ export class TabsComponent {
 
   getStatus(): void {
     void this.raceStatus.fetch().then((status) => {
-      if (status) this.setStatus(status);
+      if (status) return this.setStatus(status);
+      if (this.statusLoad() !== 'failed') return;
       // The splash screen must not hide the message and its retry control.
-      else if (this.statusLoad() === 'failed') this.safe.splashHide.next('race');
+      this.safe.splashHide.next('race');
+      const saved = this.raceStatus.saved();
+      if (!saved) return;
+      // The screens of the last good status, and the notice whose retry asks for a live one.
+      this.setStatus(saved.status);
+      void this.notice.loadFailed(() => this.getStatus(), this, ABOVE_TAB_BAR);
     });
   }
 
   setStatus(_status: RaceStatus): void {
+    const first = this.options().length === 0;
+    if (this.safe.raceStatus()) void this.notice.dismiss(this);
     this.buildTabs();
     const home = this.setHomeComponent();
     this.homeComponent.set(home);
     // No home screen will release the splash screen, so the tab bar does.
     if (!home) this.safe.splashHide.next('race');
-    if (this.shown()) this.selectTab('home');
-    // The app was reloaded to load a screen's code afresh: that screen opens again.
-    const reopened = takeReopened();
-    if (reopened && this.shown()) void this.opener.open(reopened);
+    // A live status after a saved one keeps the fan's tab; the home is entered again on its clock.
+    if (this.shown() && first) this.selectTab('home');
+    else this.tabScreens.reenter();
+    // The app was reloaded to load a screen's code afresh: once the status is live, that screen opens again.
+    const reopened = this.safe.raceStatus() && this.shown() ? takeReopened() : null;
+    if (reopened) void this.opener.open(reopened);
   }
 
   buildTabs(): void {
@@ -115,6 +130,16 @@ export class TabsComponent {
 
   async setPushComponent(): Promise<void> {
     this.tracker.trackEvent('Menu aba', 'Push');
+    // A vote needs the voting window as the web API says it now: a saved status never opens one.
+    if (!this.hasStatus()) {
+      const status = await this.raceStatus.fetch();
+      if (!status) {
+        if (this.statusLoad() === 'failed')
+          void this.notice.loadFailed(() => this.getStatus(), this, ABOVE_TAB_BAR);
+        return;
+      }
+      this.setStatus(status);
+    }
     const screen = this.buildPushComponent(await loadStoredUser(this.store));
     if (screen) await this.opener.open(screen);
   }

@@ -48,10 +48,10 @@ describe('AlbumComponent', () => {
   it.each([
     ['an album with no photos', true, 'Este álbum ainda não tem fotos'],
     ['a failed load', false, 'As fotos não carregaram'],
-  ])('%s says so under the title', (_, answers, words) => {
+  ])('%s says so under the title', async (_, answers, words) => {
     const { fixture, answer, fail } = open();
     if (answers) answer('albums/view2/108.json', []);
-    else fail('albums/view2/108.json');
+    else await fail('albums/view2/108.json');
     fixture.detectChanges();
     expect(screenText(fixture)).toContain(words);
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe('Pódios');

@@ -37,7 +37,11 @@ export class AlbumComponent {
     this.load.run('album', {
       request: () => this.feed.getAlbum(this.id()),
       read: readAlbum,
-      arrived: (photos) => this.albumSuccess(photos),
+      arrived: (photos) => {
+        // A fresh answer takes the place of the saved one, rather than adding to it.
+        if (this.load.showsSaved('album')) this.album.set([]);
+        this.albumSuccess(photos);
+      },
       failed: () => this.state.set('failed'),
     });
   }

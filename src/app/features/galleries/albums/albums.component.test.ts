@@ -48,11 +48,13 @@ describe('AlbumsComponent', () => {
     ]);
   });
 
-  it('a failed load says so and keeps the share button off', () => {
+  it('a failed load says so and keeps the share button off', async () => {
     const { fixture, fail } = open();
-    fail('albums.json');
+    // Taken before the framework's button, once drawn, moves its label inside.
+    const share = control(fixture, 'Compartilhar') as HTMLIonButtonElement;
+    await fail('albums.json');
     fixture.detectChanges();
     expect(screenText(fixture)).toContain('Os álbuns não carregaram');
-    expect((control(fixture, 'Compartilhar') as HTMLIonButtonElement).disabled).toBe(true);
+    expect(share.disabled).toBe(true);
   });
 });

@@ -58,7 +58,11 @@ export class AlbumsComponent implements OnInit {
     this.load.run('albums', {
       request: () => this.feed.getAlbums({ limit: -1, gallery_id: this.id() }),
       read: readAlbums,
-      arrived: (answer) => this.albumsSuccess(answer),
+      arrived: (answer) => {
+        // A fresh answer takes the place of the saved one, rather than adding to it.
+        if (this.load.showsSaved('albums')) this.albums.set([]);
+        this.albumsSuccess(answer);
+      },
       failed: () => this.state.set('failed'),
     });
   }

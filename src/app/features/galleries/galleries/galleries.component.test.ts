@@ -146,7 +146,7 @@ describe('GalleriesComponent', () => {
   it('a failed first load says so; a kind chosen then is shown but never kept as the whole list', async () => {
     const { open, fail, answer, alerts, safe, notice } = setup();
     const fixture = open();
-    fail('galleries.json');
+    await fail('galleries.json');
     fixture.detectChanges();
     expect(screenText(fixture)).toContain('As galerias não carregaram');
     expect(notice.retry).not.toBeNull();

@@ -73,8 +73,8 @@ export class GalleriesComponent {
 
   ionViewDidEnter(): void {
     this.trackerPhotos();
-    const step = galleriesOnEnter(this.safe.apis.galleries()?.galleries, this.galleries());
-    if (step.load) return this.loadGalleries();
+    const step = galleriesOnEnter(this.safe.liveApi('galleries')?.galleries, this.galleries());
+    if (step.load || this.load.showsSaved('galleries')) return this.loadGalleries();
     this.galleries.set(step.galleries);
     this.galleriesState.set('ready');
   }
@@ -93,8 +93,8 @@ export class GalleriesComponent {
     this.segments.set(tab.value);
     if (index === 1) this.trackerVideos();
     else this.trackerPhotos();
-    const step = videosOnTab(index, this.safe.apis.videos(), this.videos());
-    if (step.load) return this.loadVideos();
+    const step = videosOnTab(index, this.safe.liveApi('videos'), this.videos());
+    if (step.load || (index === 1 && this.load.showsSaved('videos'))) return this.loadVideos();
     this.videos.set(step.videos);
     if (index === 1) this.videosState.set('ready');
   }
@@ -166,7 +166,7 @@ export class GalleriesComponent {
   }
 
   galleriesSuccess(answer: GalleriesAnswer, kind?: GalleryKind): void {
-    if (keepsAnswer(this.safe.apis.galleries(), kind)) this.safe.setApi('galleries', answer);
+    if (keepsAnswer(this.safe.liveApi('galleries'), kind)) this.safe.setApi('galleries', answer);
     this.galleries.set(answer.galleries);
     this.shareUrl.set(answer.url);
     this.galleriesState.set('ready');

@@ -59,7 +59,7 @@ export class CategoryComponent {
   }
 
   getRacetrackes(): void {
-    if (this.safe.apis.racetracks()) return;
+    if (this.safe.liveApi('racetracks')) return;
     this.failed.set(false);
     this.load.run('racetracks', {
       request: () => this.feed.getRacetracks(),
@@ -75,7 +75,7 @@ export class CategoryComponent {
   }
 
   getRaceWinners(): void {
-    if (this.safe.apis.raceWinners()) return;
+    if (this.safe.liveApi('raceWinners')) return;
     this.failed.set(false);
     this.load.run('raceWinners', {
       request: () => this.feed.getRaceWinners(),

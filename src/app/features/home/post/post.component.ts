@@ -82,8 +82,8 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.shown = true;
     this.startReveal();
     this.tracker.trackView(POST_RACE_TITLE);
-    // What is still absent is asked for again at each entry.
-    if (!this.race()) this.loads.loadRace();
+    // What is still absent, or only saved, is asked for again at each entry.
+    if (!this.race() || this.safe.isSavedApi('race')) this.loads.loadRace();
     this.getVideos();
   }
 

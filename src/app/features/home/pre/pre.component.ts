@@ -65,6 +65,8 @@ export class PreComponent implements TabScreen, OnDestroy {
     () => this.tabsInRunnig(),
   );
   readonly timer = this.clock.timer;
+  /** Without a live race status the app clock has not started, and no countdown can be told. */
+  protected readonly clockKnown = computed(() => this.safe.date().now > 0);
   protected readonly blocks = computed(() =>
     scheduleBlocks({
       practice: this.race()?.races.pratice ?? [],
@@ -82,9 +84,9 @@ export class PreComponent implements TabScreen, OnDestroy {
   ionViewDidEnter(): void {
     this.shown = true;
     this.tracker.trackView(PRE_RACE_TITLE);
-    // What is still absent is asked for again at each entry.
-    if (!this.race()) this.loads.loadRace();
-    else {
+    // What is still absent, or only saved, is asked for again at each entry.
+    if (!this.race() || this.safe.isSavedApi('race')) this.loads.loadRace();
+    if (this.race()) {
       this.setData();
       this.getVideos();
     }
@@ -111,7 +113,7 @@ export class PreComponent implements TabScreen, OnDestroy {
 
   setData(): void {
     const race = this.race();
-    if (race) this.clock.setData(race.date, this.shown);
+    if (race && this.clockKnown()) this.clock.setData(race.date, this.shown);
   }
 
   tabsInRunnig(): void {

@@ -84,7 +84,8 @@ export class NewsComponent implements TabScreen, OnDestroy {
   private readonly alertController = inject(AlertDialogs);
   private readonly tabScreens = inject(TabScreensService);
   private readonly injector = inject(Injector);
-  private readonly loads = new ScreenLoad();
+  // A tab screen: its notice sits above the tab bar and the vote button.
+  private readonly loads = new ScreenLoad({ aboveTabBar: true });
 
   private readonly content = viewChild(IonContent);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
@@ -152,7 +153,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getFilter(): void {
-    if (this.categories()) return this.getNews();
+    if (this.safe.liveApi('newsFilter')) return this.getNews();
     const segment = this.tab();
     this.setState(segment, 'loading');
     this.loads.run('filter', {
@@ -169,7 +170,8 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getNews(): void {
-    if (this.current().data.length === 0) this.firstLoad();
+    // A list from a saved answer is asked for again.
+    if (this.current().data.length === 0 || this.loads.savedAt() !== null) this.firstLoad();
   }
 
   firstLoad(): void {
@@ -196,6 +198,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
       request: () => this.feed.getNews(query),
       read: readNewsPage,
       overlay: first,
+      savedAnswer: first,
       arrived: (body) => {
         if (isCurrent()) this.newsSuccess(body, { segment, first, query });
       },
@@ -211,7 +214,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
   retryList(): void {
     if (!this.categories()) this.getFilter();
-    else if (this.tab() === 'following' && !this.safe.apis.pilots()) this.getPilots();
+    else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.getPilots();
     else this.firstLoad();
   }
 
@@ -353,7 +356,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   getPilots(): void {
-    if (this.safe.apis.pilots()) return this.setPilot();
+    if (this.safe.liveApi('pilots')) return this.setPilot();
     this.setState('following', 'loading');
     this.loads.run('pilots', {
       request: () => this.feed.getPilots(),

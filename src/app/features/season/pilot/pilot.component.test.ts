@@ -137,7 +137,7 @@ describe('PilotComponent', () => {
   it('says so when the profile cannot be loaded', async () => {
     const { enter, fail, render, host, notice } = setup();
     await enter();
-    fail('pilots/view/7.json');
+    await fail('pilots/view/7.json');
     render();
     expect(notice.failures).toBe(1);
     expect(host.textContent).toContain('Não foi possível carregar o perfil do piloto.');

@@ -117,10 +117,10 @@ describe('RacetrackComponent', () => {
     expect(file.text.match(/BEGIN:VEVENT/g)).toHaveLength(2);
   });
 
-  it('says so when the stage cannot be loaded, and its retry loads it', () => {
+  it('says so when the stage cannot be loaded, and its retry loads it', async () => {
     const { racetrack, fail, reply, render, host } = setup();
     racetrack.ionViewWillEnter();
-    fail('steps/view/7.json');
+    await fail('steps/view/7.json');
     render();
     expect(host.textContent).toContain('Não foi possível carregar a etapa.');
     (host.querySelector('.notice__retry') as HTMLButtonElement).click();

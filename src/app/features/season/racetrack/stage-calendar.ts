@@ -1,5 +1,6 @@
-/** The championship's own time zone: the file names it, calendar apps convert to the fan's. */
-export const CHAMPIONSHIP_TIME_ZONE = 'America/Sao_Paulo';
+import { CHAMPIONSHIP_TIME_ZONE } from '@app/core/format/time-text';
+
+// The file names the championship's own time zone; calendar apps convert to the fan's.
 
 /** Sessions get one hour in the calendar; the web API gives only their start. */
 const SESSION_LENGTH = 'PT1H';

@@ -82,10 +82,10 @@ describe('SeasonComponent', () => {
     http.verify();
   });
 
-  it('shows what failed, and its retry loads the standings again', () => {
+  it('shows what failed, and its retry loads the standings again', async () => {
     const { season, fail, reply, render, host, notice, rows } = setup();
     season.ionViewWillEnter();
-    fail('pilots.json');
+    await fail('pilots.json');
     render();
     expect(notice.failures).toBe(1);
     expect(host.textContent).toContain('Não foi possível carregar a classificação.');

@@ -44,7 +44,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
-  private readonly load = new ScreenLoad();
+  // A tab screen: its notice sits above the tab bar and the vote button.
+  private readonly load = new ScreenLoad({ aboveTabBar: true });
 
   protected readonly tabs = SEASON_TABS;
   readonly segments = signal<SeasonTabValue>('classification');
@@ -64,8 +65,9 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.classification().data.length > 0) return;
-    if (this.safe.apis.pilots()) this.getClassification();
+    const saved = this.safe.isSavedApi('pilots') || this.safe.isSavedApi('classification');
+    if (this.classification().data.length > 0 && !saved) return;
+    if (this.safe.liveApi('pilots')) this.getClassification();
     else this.getPilots();
   }
 
@@ -87,7 +89,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   pilotsSuccess(pilots: Pilot[]): void {
     this.safe.setApi('pilots', pilots);
-    if (this.safe.apis.classification()) this.showClassification();
+    if (this.safe.liveApi('classification')) this.showClassification();
     else this.getClassification();
   }
 
@@ -163,7 +165,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   getRacetrackes(): void {
     this.tracker.trackView(`${SECTION} - Calendário`);
-    if (!this.safe.apis.racetracks()) this.loadRacetracks();
+    if (!this.safe.liveApi('racetracks')) this.loadRacetracks();
   }
 
   racetracksSuccess(stages: StageCard[]): void {

@@ -22,7 +22,8 @@ export class AwardedComponent {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
-  private readonly load = new ScreenLoad();
+  // A vote screen acts only on what the web API says now: no saved answer stands in.
+  private readonly load = new ScreenLoad({ savedAnswers: false });
 
   protected readonly awarded = signal<WinnersRecord | null>(null);
   protected readonly entered = signal(0);

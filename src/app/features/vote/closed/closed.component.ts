@@ -28,7 +28,8 @@ export class ClosedComponent implements OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly converter = inject(ConverterService);
   private readonly opener = inject(ScreenOpenerService);
-  private readonly load = new ScreenLoad();
+  // A vote screen acts only on what the web API says now: no saved answer stands in.
+  private readonly load = new ScreenLoad({ savedAnswers: false });
   private readonly countdown = new OpeningCountdown(
     () => this.converter.segmentedDate(this.safe.raceStatus()?.zuvira?.start ?? ''),
     () => this.pushStarted(),

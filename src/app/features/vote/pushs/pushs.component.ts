@@ -30,7 +30,8 @@ export class PushsComponent {
   private readonly tracker = inject(TrackerService);
   private readonly opener = inject(ScreenOpenerService);
   protected readonly imageService = inject(ImageService);
-  private readonly load = new ScreenLoad();
+  // A vote screen acts only on what the web API says now: no saved answer stands in.
+  private readonly load = new ScreenLoad({ savedAnswers: false });
   private readonly voteWindow = voteWindowTimer('pushs');
 
   protected readonly pushs = signal<MyVotes | null>(null);
