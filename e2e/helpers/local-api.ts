@@ -12,7 +12,7 @@ export interface Scenario {
 
 export interface Fault {
   path: string;
-  kind: '500' | 'drop' | 'not-json' | 'delay';
+  kind: '500' | 'drop' | 'not-json' | 'wrong-shape' | 'delay';
   delayMs?: number;
   times?: number;
 }
