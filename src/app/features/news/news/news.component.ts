@@ -84,7 +84,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   private readonly alertController = inject(AlertDialogs);
   private readonly tabScreens = inject(TabScreensService);
   private readonly injector = inject(Injector);
-  private readonly loads = new ScreenLoad();
+  private readonly loads = new ScreenLoad({ aboveTabBar: true });
 
   private readonly content = viewChild(IonContent);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');

@@ -44,7 +44,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
-  private readonly load = new ScreenLoad();
+  private readonly load = new ScreenLoad({ aboveTabBar: true });
 
   protected readonly tabs = SEASON_TABS;
   readonly segments = signal<SeasonTabValue>('classification');
@@ -87,6 +87,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   pilotsSuccess(pilots: Pilot[]): void {
     this.safe.setApi('pilots', pilots);
+    // The fan may have chosen "Pilotos" while the list was failing: build it now that it is here.
+    if (this.segments() === 'pilots') this.segmentPilots();
     if (this.safe.apis.classification()) this.showClassification();
     else this.getClassification();
   }
