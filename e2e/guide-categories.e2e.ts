@@ -1,33 +1,12 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openFromMenu } from './helpers/menu';
 import { dragStrip } from './helpers/strip';
+import { openTopic } from './helpers/guide';
 
 async function leaveTopic(page: Page) {
   await page.locator('app-category').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.locator('app-category')).toHaveCount(0);
-}
-
-async function openTopic(page: Page, title: string) {
-  const symbol = page
-    .locator('app-categories app-symbol-strip')
-    .getByRole('button', { name: title, exact: true });
-  // A tap without the pointer, so that nothing scrolls the strip but the tap itself.
-  if ((await symbol.getAttribute('aria-current')) !== 'true') {
-    await symbol.dispatchEvent('click');
-    await expect(symbol).toHaveAttribute('aria-current', 'true');
-    await expect.poll(() => offCentre(symbol)).toBe(0);
-  }
-  await symbol.dispatchEvent('click');
-  await expect(page.locator('app-category h1')).toHaveText(title);
-}
-
-/** How far a symbol's centre lies from the screen's centre, in whole pixels. */
-function offCentre(symbol: Locator) {
-  return symbol.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return Math.round(box.left + box.width / 2 - window.innerWidth / 2);
-  });
 }
 
 test.describe('the race formats and rules', () => {

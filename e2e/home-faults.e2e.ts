@@ -4,7 +4,7 @@ import { openApp, tab } from './helpers/app';
 import { expect, test } from './helpers/test';
 
 const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
-const KINDS: Fault['kind'][] = ['500', 'drop', 'not-json', 'delay'];
+const KINDS: Fault['kind'][] = ['500', 'drop', 'not-json', 'wrong-shape', 'delay'];
 
 /** Each request of the home, how to reach it, and what shows once it has come through. */
 const requests: { path: string; status: 1 | 2; recovered: (page: Page) => Promise<void> }[] = [
