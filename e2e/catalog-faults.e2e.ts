@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { Fault } from './helpers/local-api';
+import { Fault, Scenario } from './helpers/local-api';
 import { openApp, tab } from './helpers/app';
 import { openFromMenu } from './helpers/menu';
 import { openGalleries } from './helpers/galleries';
@@ -7,6 +7,7 @@ import { openTopic } from './helpers/guide';
 import { feedItems } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
 import { expect, test } from './helpers/test';
+import { castVote, screen, storeFan, voteButton } from './helpers/vote';
 
 const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
 const QUICK_KINDS: Fault['kind'][] = ['500', 'drop', 'not-json', 'wrong-shape'];
@@ -16,7 +17,15 @@ const WITH_DELAY: Fault['kind'][] = [...QUICK_KINDS, 'delay'];
 interface Row {
   /** The catalog path the fault hits. */
   path: string;
+  /** The row's name in the matrix, where two screens make the same request. */
+  label?: string;
   kinds: Fault['kind'][];
+  /** The race and voting window the screen needs; the race on by default. */
+  scenario?: Scenario;
+  /** A fan signed in on an earlier day. */
+  signedIn?: boolean;
+  /** With a vote cast for the first pilot before the fault. */
+  voted?: boolean;
   /** Goes to the screen, which then makes the request. */
   reach: (page: Page) => Promise<void>;
   /** The way out of the screen. */
@@ -27,6 +36,16 @@ interface Row {
 
 const back = (screen: string) => (page: Page) => page.locator(screen).getByRole('button', { name: 'Voltar' });
 const toHome = (page: Page) => tab(page, 'Início');
+
+async function openNewsTab(page: Page) {
+  await openApp(page);
+  await tab(page, 'Notícias').click();
+}
+
+async function openVote(page: Page) {
+  await openApp(page);
+  await voteButton(page).click();
+}
 
 async function openPilots(page: Page) {
   await openSeason(page);
@@ -163,12 +182,55 @@ const rows: Row[] = [
     leave: back('app-category'),
     recovered: async (page) => void (await expect(page.locator('app-category .winner')).toHaveCount(8)),
   },
+  {
+    path: 'posts/filters',
+    kinds: QUICK_KINDS,
+    reach: openNewsTab,
+    leave: toHome,
+    recovered: async (page) => void (await expect(feedItems(page).first()).toBeVisible()),
+  },
+  {
+    path: 'videos',
+    label: 'videos (Galerias)',
+    kinds: QUICK_KINDS,
+    reach: async (page) => {
+      await openApp(page);
+      await openGalleries(page);
+      await page.getByRole('tab', { name: 'Vídeos' }).click();
+    },
+    leave: back('app-galleries'),
+    recovered: async (page) => void (await expect(page.locator('app-galleries .tile').first()).toBeVisible()),
+  },
+  {
+    path: 'users/my_bets',
+    kinds: QUICK_KINDS,
+    scenario: { status: 1, window: 'open' },
+    signedIn: true,
+    voted: true,
+    reach: openVote,
+    leave: back('app-pushs'),
+    // The vote cast before the fault is still there, beside the two slots left.
+    recovered: async (page) => {
+      await expect(screen(page, 'app-pushs').locator('.slot--pilot')).toHaveCount(1);
+      await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
+    },
+  },
+  {
+    path: 'bets/push_winners',
+    kinds: QUICK_KINDS,
+    scenario: { status: 1, window: 'ended' },
+    signedIn: true,
+    reach: openVote,
+    leave: back('app-awarded'),
+    recovered: async (page) =>
+      void (await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6)),
+  },
 ];
 
 test.describe('every read of the catalog under faults', () => {
   for (const row of rows) {
     for (const kind of row.kinds) {
-      test(`${row.path} × ${kind}`, async ({ page, api }) => {
+      test(`${row.label ?? row.path} × ${kind}`, async ({ page, api, request }) => {
         test.setTimeout(kind === 'delay' ? 60_000 : 40_000);
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
@@ -176,7 +238,9 @@ test.describe('every read of the catalog under faults', () => {
         page.on('console', (message) => {
           if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
         });
-        await api.reset({ status: 1 });
+        await api.reset(row.scenario ?? { status: 1 });
+        if (row.signedIn) await storeFan(page, request);
+        if (row.voted) await castVote(request, 1);
         // No `times`: Chromium silently repeats a dropped GET once, so the fault stays until cleared.
         await api.fault({ path: row.path, kind, delayMs: 20_000 });
         await row.reach(page);
@@ -193,7 +257,7 @@ test.describe('every read of the catalog under faults', () => {
         await expect(notice).toHaveCount(0);
         await row.leave(page).click();
         expect(errors).toEqual([]);
-        console.log(`${row.path} × ${kind}: the notice, a way out, then recovered`);
+        console.log(`${row.label ?? row.path} × ${kind}: the notice, a way out, then recovered`);
       });
     }
   }
