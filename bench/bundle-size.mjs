@@ -36,7 +36,7 @@ for (const file of seen) {
 }
 const kb = (n) => (n / 1024).toFixed(1);
 console.log(`initial JS: ${seen.size} files, ${kb(raw)} KB raw, ${kb(gzip)} KB gzip`);
-const limit = Number(process.env.BUDGET_KB ?? 240);
+const limit = Number(process.env.BUDGET_KB ?? 200);
 if (gzip / 1024 > limit) {
   console.error(`over the budget of ${limit} KB gzip`);
   process.exit(1);

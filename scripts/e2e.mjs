@@ -13,5 +13,8 @@ run('node', ['scripts/settings/write-overrides.mjs', '--none']);
 await buildPush();
 run('npx', ['ng', 'build', '--configuration', 'local']);
 run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
+run('node', ['scripts/worker-page-hash.mjs']);
+// Last: the copies are of the page as the policy left it.
+run('node', ['scripts/compress-build.mjs']);
 const chrome = await findChrome();
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...process.env, CHROME_PATH: chrome });

@@ -23,6 +23,9 @@ for (const [command, args] of [
   ['node', ['scripts/settings/write-overrides.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'local']],
   ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']],
+  ['node', ['scripts/worker-page-hash.mjs']],
+  // Last: the copies are of the page as the policy left it.
+  ['node', ['scripts/compress-build.mjs']],
 ]) {
   const step = spawnSync(command, args, { stdio: 'inherit' });
   if (step.status !== 0) process.exit(step.status ?? 1);

@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
+import { pictureSize } from './content/picture-sizes.mjs';
 import { createSeason } from './content/season.mjs';
 import { createFaults } from './faults.mjs';
 import { createHitLog } from './hits.mjs';
@@ -54,8 +56,18 @@ export async function buildServer(options = {}) {
     votes: createRateLimit({ limit, now: options.realNow }),
   };
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024, trustProxy: false });
+  const mediaDir = resolve(options.mediaDir ?? here('./fixtures/media'));
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024,
+    trustProxy: false,
+    // A picture asked for in a phone size is its smaller or WebP copy, before any route is chosen.
+    rewriteUrl: (request) => pictureSize(request.url ?? '/', mediaDir),
+  });
   app.addHook('onClose', async () => store.close());
+  // First, so every answer after it (the API's, the page's fallback) is compressed when asked for;
+  // the build's files come pre-compressed and pass through untouched.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
@@ -79,7 +91,7 @@ export async function buildServer(options = {}) {
   fanRoutes(app, deps);
   await siteRoutes(app, {
     appDir: resolve(options.appDir ?? DEFAULT_APP_DIR),
-    mediaDir: resolve(options.mediaDir ?? here('./fixtures/media')),
+    mediaDir,
   });
   return app;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { test } from 'node:test';
 import { serverFor } from './testing.mjs';
 
@@ -84,4 +85,42 @@ test('without a build the pages say that the app is not built yet, and the API s
   assert.equal(page.statusCode, 503);
   assert.match(page.body, /ainda não foi gerado/);
   assert.equal((await app.inject('/api/race/status.json')).statusCode, 200);
+});
+
+test('the build is sent pre-compressed by accept-encoding, hashed files cached for a year, the page and the API not', async (t) => {
+  const appDir = tempDir(t);
+  const page = `<!doctype html><title>Vortana</title><app-root></app-root>${' '.repeat(2000)}`;
+  writeFileSync(join(appDir, 'index.html'), page);
+  writeFileSync(join(appDir, 'main-ABCD1234.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'main-ABCD1234.js.br'), brotliCompressSync('console.log(1)'));
+  writeFileSync(join(appDir, 'main-ABCD1234.js.gz'), gzipSync('console.log(1)'));
+  const app = await serverFor(t, { appDir });
+
+  const cases = [
+    // [url, accept-encoding, content-encoding, cache-control]
+    ['/main-ABCD1234.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable'],
+    ['/main-ABCD1234.js', 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
+    ['/main-ABCD1234.js', undefined, undefined, 'public, max-age=31536000, immutable'],
+    // No copy beside it: compressed on the way out.
+    ['/', 'br', 'br', 'no-cache'],
+  ];
+  for (const [url, acceptEncoding, encoding, cache] of cases) {
+    const headers = { accept: 'text/html', ...(acceptEncoding && { 'accept-encoding': acceptEncoding }) };
+    const response = await app.inject({ url, headers });
+    assert.equal(response.statusCode, 200, url);
+    assert.equal(response.headers['content-encoding'], encoding, `${url} ${acceptEncoding}`);
+    assert.equal(response.headers['cache-control'], cache, url);
+    if (encoding === 'br')
+      assert.match(brotliDecompressSync(response.rawPayload).toString(), /console|app-root/);
+  }
+
+  const fallback = await app.inject({ url: '/temporada', headers: { ...HTML, 'accept-encoding': 'br' } });
+  assert.equal(fallback.headers['cache-control'], 'no-cache');
+  assert.equal(fallback.headers['content-encoding'], 'br');
+  assert.equal(brotliDecompressSync(fallback.rawPayload).toString(), page);
+
+  const api = await app.inject({ url: '/api/pilots.json', headers: { 'accept-encoding': 'gzip' } });
+  assert.equal(api.headers['content-encoding'], 'gzip');
+  assert.equal(api.headers['cache-control'], 'no-store');
+  assert.doesNotThrow(() => JSON.parse(gunzipSync(api.rawPayload).toString()));
 });

@@ -229,7 +229,8 @@ function machineBackground() {
   return s;
 }
 
-export function appIcon(size) {
+// `emblemShare` of the side: a maskable icon keeps it inside the circle every launcher's mask leaves.
+export function appIcon(size, emblemShare = 0.72) {
   const s = panelSurface(size, size);
   const { ctx } = s;
   speedStripes(ctx, {
@@ -242,7 +243,8 @@ export function appIcon(size) {
     color: palette.accent,
     opacity: 0.25,
   });
-  emblem(ctx, size * 0.14, size * 0.14, size * 0.72);
+  const margin = (1 - emblemShare) / 2;
+  emblem(ctx, size * margin, size * margin, size * emblemShare);
   return s;
 }
 
@@ -282,4 +284,13 @@ export function generateBrand(imagesDir, assetsDir) {
   savePng(splash(), join(imagesDir, 'splash.png'));
   savePng(appIcon(1024), join(assetsDir, 'icon', 'icon.png'));
   savePng(appIcon(64), join(assetsDir, 'icon', 'favicon.png'));
+  generateInstallIcons(assetsDir);
+}
+
+/** The icons of the installed web app (see the manifest) and of a home-screen bookmark on iOS. */
+export function generateInstallIcons(assetsDir) {
+  savePng(appIcon(192), join(assetsDir, 'icon', 'icon-192.png'));
+  savePng(appIcon(512), join(assetsDir, 'icon', 'icon-512.png'));
+  savePng(appIcon(512, 0.5), join(assetsDir, 'icon', 'maskable-512.png'));
+  savePng(appIcon(180), join(assetsDir, 'icon', 'apple-touch-icon.png'));
 }

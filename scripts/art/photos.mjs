@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { palette } from './lib/color.mjs';
 import { grain, speedStripes } from './lib/effects.mjs';
 import { seeded } from './lib/random.mjs';
-import { saveJpeg, squareCrop, surface } from './lib/surface.mjs';
+import { savePhoneSizes, saveJpeg, squareCrop, surface } from './lib/surface.mjs';
 import { raceScene, sceneKinds } from './draw/scenes.mjs';
 import { moodNames } from './draw/scenery.mjs';
 
@@ -78,6 +78,6 @@ export function generateStagePhotos(stages, racers, mediaDir) {
       stand: true,
     });
     grain(s, rng, 6);
-    saveJpeg(s, join(mediaDir, 'stages', `${stage.id}.jpg`));
+    savePhoneSizes(s, join(mediaDir, 'stages', String(stage.id)));
   }
 }

@@ -3,6 +3,20 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import { refuse } from './refuse.mjs';
 
+/** The build's names with a content hash (`main-ABCD1234.js`): their content never changes. */
+const HASHED = /-[A-Z0-9]{8}\.(?:js|css|woff2?|ttf|png|jpe?g|webp|svg)(?:\.br|\.gz)?$/;
+const YEAR_SECONDS = 365 * 24 * 60 * 60;
+
+/** Cache headers of the build's files: hashed ones for a year, the rest checked each time. */
+export function setBuildHeaders(res, path) {
+  res.setHeader(
+    'cache-control',
+    HASHED.test(path) ? `public, max-age=${YEAR_SECONDS}, immutable` : 'no-cache',
+  );
+  // One address, several encodings: a shared cache must tell them apart.
+  res.setHeader('vary', 'accept-encoding');
+}
+
 const NOT_PAGES = ['/api/', '/media/', '/__admin/', '/__dev/', '/collect'];
 
 const NOT_BUILT = `<!doctype html>
@@ -43,8 +57,17 @@ export async function siteRoutes(app, { appDir, mediaDir }) {
       reply.header('content-security-policy', policy);
     });
   }
-  // No dotfile is ever served (".env", ".git/..."): they answer as if missing.
-  if (built) await app.register(fastifyStatic, { root: appDir, prefix: '/', dotfiles: 'ignore' });
+  if (built) {
+    await app.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      // No dotfile is ever served (".env", ".git/..."): they answer as if missing.
+      dotfiles: 'ignore',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setBuildHeaders,
+    });
+  }
   if (existsSync(mediaDir)) {
     await app.register(fastifyStatic, {
       root: mediaDir,

@@ -14,6 +14,7 @@ import { SHARE, ShareOutcome, SharePort } from '@app/platform/share';
 import { ExportedFile, FILE_EXPORT, FileExportPort } from '@app/platform/file-export';
 import { SIM_CARD, SimCardPort } from '@app/platform/sim-card';
 import { SPLASH_SCREEN, SplashScreenPort } from '@app/platform/splash-screen';
+import { APP_WORKER, AppWorkerPort } from '@app/platform/app-worker';
 import { STATUS_BAR, StatusBarPort } from '@app/platform/status-bar';
 import { VIBRATION, VibrationPort } from '@app/platform/vibration';
 import { WEB_ANALYTICS, WebAnalyticsPort } from '@app/platform/web-analytics';
@@ -224,6 +225,18 @@ export class FakeSimCard implements SimCardPort {
   }
 }
 
+export class FakeAppWorker implements AppWorkerPort {
+  registered = 0;
+  readyBeforeStart = false;
+  async register() {
+    this.registered++;
+    return false;
+  }
+  versionReadyBeforeStart() {
+    return this.readyBeforeStart;
+  }
+}
+
 /** Every port bound to a fake; tests reach the fakes through the returned record. */
 export function provideFakePlatform(options: { native?: boolean; version?: string } = {}) {
   const native = options.native ?? false;
@@ -245,6 +258,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     vibration: new FakeVibration(),
     orientation: new FakeScreenOrientation(),
     simCard: new FakeSimCard(native),
+    appWorker: new FakeAppWorker(),
   };
   const providers: Provider[] = [
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
@@ -264,6 +278,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     { provide: VIBRATION, useValue: fakes.vibration },
     { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
     { provide: SIM_CARD, useValue: fakes.simCard },
+    { provide: APP_WORKER, useValue: fakes.appWorker },
   ];
   return { fakes, providers };
 }

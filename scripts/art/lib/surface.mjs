@@ -61,3 +61,19 @@ export function squareCrop(source, size) {
   );
   return s;
 }
+
+/** The widths a phone asks for (see the app's picture sources): the drawn size and half of it. */
+export const PHONE_WIDTHS = [480, 960];
+
+/**
+ * A content photo as JPEG at its own width (`base.jpg`) with the phone sizes beside it:
+ * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp`.
+ */
+export function savePhoneSizes(s, base, quality = 78) {
+  saveJpeg(s, `${base}.jpg`, quality);
+  for (const width of PHONE_WIDTHS) {
+    const sized = width === s.width ? s : shrink(s, width, Math.round((s.height * width) / s.width));
+    if (width !== s.width) saveJpeg(sized, `${base}-${width}.jpg`, quality);
+    write(`${base}-${width}.webp`, sized.canvas.toBuffer('image/webp', quality));
+  }
+}

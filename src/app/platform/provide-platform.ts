@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { SETTINGS } from '@app/settings/settings';
 import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
+import { APP_WORKER, NativeAppWorker, WebAppWorker } from './app-worker';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
 import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
 import { DEVICE_ANALYTICS, SdkDeviceAnalytics } from './device-analytics';
@@ -56,6 +57,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
       useFactory: () => (native ? new NativeScreenOrientation() : new WebScreenOrientation()),
     },
     { provide: SIM_CARD, useFactory: () => (native ? new NativeSimCard() : new WebSimCard()) },
+    { provide: APP_WORKER, useFactory: () => (native ? new NativeAppWorker() : new WebAppWorker()) },
   ];
   return makeEnvironmentProviders(providers);
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { APP_WORKER } from '@app/platform/app-worker';
 import { BACK_BUTTON } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK, NetworkStatus } from '@app/platform/network';
@@ -12,10 +13,13 @@ import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
 import { SafeService } from '@app/core/state/safe.service';
-// Part of the start: without a connection no screen could be fetched any more.
-import { DisconnectedComponent } from '@app/ui/disconnected/disconnected.component';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-releases';
+
+// Fetched as soon as the first content is up, long before a connection can be lost; the service worker
+// keeps it for a start without one.
+const loadDisconnected = () =>
+  import('@app/ui/disconnected/disconnected.component').then((m) => m.DisconnectedComponent);
 
 /** The root: one navigation stack with the side menu, and what happens once the platform is ready. */
 @Component({
@@ -33,6 +37,8 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly navStack = inject(NavStackService);
+  private readonly appWorker = inject(APP_WORKER);
+  private readonly injector = inject(EnvironmentInjector);
   protected readonly rootComponent = MenuComponent;
   private readonly released = new SplashReleases();
   private splashHiding = false;
@@ -60,7 +66,10 @@ export class AppComponent {
   async setNetworkBehavior(): Promise<void> {
     const status = await this.network.getStatus();
     this.safe.connection.set(status.connectionType !== 'none');
-    await this.network.addListener('networkStatusChange', (change) => this.networkChanged(change));
+    // A start without a connection (the installed app, from its cache) says so like a lost one.
+    if (status.connectionType === 'none')
+      void this.networkChanged({ connected: false, connectionType: 'none' });
+    await this.network.addListener('networkStatusChange', (change) => void this.networkChanged(change));
   }
 
   splashHide(name: SplashRelease): void {
@@ -71,22 +80,31 @@ export class AppComponent {
     if (this.splashHiding) return;
     this.splashHiding = true;
     prefetchOverlays();
+    void loadDisconnected();
     void this.splash.hide().then(
       () => this.safe.setSplashGone(),
       () => this.safe.setSplashGone(),
     );
+    void this.startAppWorker();
   }
 
-  private networkChanged({ connected }: NetworkStatus): void {
+  /** After the first content, so its downloads never compete with the start's. */
+  private async startAppWorker(): Promise<void> {
+    if (!(await this.appWorker.register())) return;
+    const { offerUpdates } = await import('@app/core/update/app-updates');
+    offerUpdates(this.injector);
+  }
+
+  private async networkChanged({ connected }: NetworkStatus): Promise<void> {
     this.safe.connection.set(connected);
-    void this.navStack.isActive(DisconnectedComponent).then((shown) => {
-      // Back online: the notice goes by itself.
-      if (connected) {
-        if (shown) void this.navStack.pop();
-        return;
-      }
-      // Without animation: the page transition's code is fetched on first use, and there is no connection.
-      if (!shown) void this.navStack.push(DisconnectedComponent, undefined, { animated: false });
-    });
+    const notice = await loadDisconnected();
+    const shown = await this.navStack.isActive(notice);
+    // Back online: the notice goes by itself.
+    if (connected) {
+      if (shown) void this.navStack.pop();
+      return;
+    }
+    // Without animation: the page transition's code is fetched on first use, and there is no connection.
+    if (!shown) void this.navStack.push(notice, undefined, { animated: false });
   }
 }

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, from } from 'rxjs';
 import { ApiConstant } from './api.constant';
 import { QueryParams, buildAddress } from './api-address';
+import { EarlyQuery, takeEarly } from './early-requests';
 
 type Id = string | number;
 
@@ -13,13 +14,13 @@ export class FeedService {
   private readonly q = ApiConstant.queries;
 
   getStatus<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.status);
+    return this.earlyOr<T>('status');
   }
   getPreRace<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.preRace);
+    return this.earlyOr<T>('preRace');
   }
   getPostRace<T = unknown>(): Observable<T> {
-    return this.getData<T>(this.q.postRace);
+    return this.earlyOr<T>('postRace');
   }
   getPilots<T = unknown>(): Observable<T> {
     return this.getData<T>(this.q.pilots);
@@ -78,6 +79,12 @@ export class FeedService {
   }
   sendContact<T = unknown>(body: object): Observable<T> {
     return this.sendData<T>(this.q.contact, body);
+  }
+
+  /** The request the page started before the app's code, the first time; a new one after that. */
+  private earlyOr<T>(query: EarlyQuery): Observable<T> {
+    const early = takeEarly(query);
+    return early ? (from(early) as Observable<T>) : this.getData<T>(this.q[query]);
   }
 
   /** A GET of `path` with query parameters and an optional query suffix. */

@@ -6,7 +6,7 @@ export const RETRY_LABEL = 'Tentar novamente';
 /** The vote button rises highest above the tab bar: a notice of a tab screen sits above it. */
 export const ABOVE_TAB_BAR = 'vote-button';
 
-function isShown(id: string): boolean {
+export function isShown(id: string): boolean {
   const element = document.getElementById(id);
   if (!element) return false;
   // Covered by a pushed screen, the tab bar's page is hidden from view.

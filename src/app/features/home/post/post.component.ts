@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
+import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
@@ -51,6 +52,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  protected readonly pictureSources = pictureSources;
+  protected readonly fullWidth = FULL_WIDTH;
 
   protected readonly title = POST_RACE_TITLE;
   protected readonly race = computed(() => {

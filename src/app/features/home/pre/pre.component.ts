@@ -6,6 +6,7 @@ import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ConverterService } from '@app/core/format/converter.service';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
+import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
@@ -44,6 +45,8 @@ export class PreComponent implements TabScreen, OnDestroy {
   private readonly converter = inject(ConverterService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  protected readonly pictureSources = pictureSources;
+  protected readonly fullWidth = FULL_WIDTH;
 
   protected readonly title = PRE_RACE_TITLE;
   protected readonly race = computed(() => {

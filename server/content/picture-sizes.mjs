@@ -1,0 +1,22 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const WIDTHS = new Set(['480', '960']);
+
+/**
+ * The address of the size a phone asked for: `/media/stages/7.jpg?w=480&format=webp` is
+ * `/media/stages/7-480.webp` when the art script drew it; otherwise the picture as it is.
+ * @param {string} url the request's address
+ * @param {string} mediaDir where /media/ lives
+ */
+export function pictureSize(url, mediaDir) {
+  if (!url.startsWith('/media/')) return url;
+  const [path, query = ''] = url.split('?', 2);
+  const params = new URLSearchParams(query);
+  const width = params.get('w');
+  const match = /^\/media\/([\w/-]+)\.(jpg|png)$/.exec(path);
+  if (!match || !width || !WIDTHS.has(width)) return url;
+  const extension = params.get('format') === 'webp' ? 'webp' : match[2];
+  const sized = `${match[1]}-${width}.${extension}`;
+  return existsSync(join(mediaDir, sized)) ? `/media/${sized}` : url;
+}

@@ -1,0 +1,63 @@
+import { ApiConstant } from './api.constant';
+import { startEarlyRequests, takeEarly } from './early-requests';
+
+const base = ApiConstant.baseUrl;
+
+/** A fetch that answers each address with its body, or 500 when it has none. */
+function fakeFetch(bodies: Record<string, unknown>) {
+  const asked: string[] = [];
+  const fetchBody = ((address: string) => {
+    asked.push(address);
+    const body = bodies[address];
+    return Promise.resolve(
+      body === undefined ? new Response('', { status: 500 }) : new Response(JSON.stringify(body)),
+    );
+  }) as typeof fetch;
+  return { asked, fetchBody };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+afterEach(() => {
+  takeEarly('status');
+  takeEarly('preRace');
+  takeEarly('postRace');
+  document.head.querySelectorAll('link[rel=preload][as=image]').forEach((link) => link.remove());
+});
+
+describe('early requests', () => {
+  it.each([
+    [1, 'preRace', 'race/pre.json', { image: '/media/stage.jpg' }],
+    [2, 'postRace', 'race/post.json', { notice: { image: '/media/stage.jpg' } }],
+  ] as const)(
+    'status %i: its race record starts once the status is known, then the stage picture',
+    async (status, query, address, race) => {
+      const { asked, fetchBody } = fakeFetch({
+        [`${base}race/status.json`]: { status },
+        [base + address]: race,
+      });
+      startEarlyRequests(fetchBody);
+      expect(asked).toEqual([`${base}race/status.json`]);
+
+      await expect(takeEarly('status')).resolves.toEqual({ status });
+      await expect(takeEarly(query)).resolves.toEqual(race);
+      await settle();
+      expect(asked).toEqual([`${base}race/status.json`, base + address]);
+      expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('imagesrcset')).toBe(
+        '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
+      );
+      // Handed out once: a retry asks again.
+      expect(takeEarly('status')).toBeNull();
+      expect(takeEarly(query)).toBeNull();
+    },
+  );
+
+  it('a failed status starts nothing more and fails the screen that takes it', async () => {
+    const { asked, fetchBody } = fakeFetch({});
+    startEarlyRequests(fetchBody);
+    await expect(takeEarly('status')).rejects.toThrow();
+    await settle();
+    expect(asked).toHaveLength(1);
+    expect(takeEarly('preRace')).toBeNull();
+  });
+});
