@@ -1,9 +1,5 @@
-import { Fault } from './helpers/local-api';
 import { expect, test } from './helpers/test';
 import { openFromMenu } from './helpers/menu';
-
-// A reshaped answer is not among them: the message was stored, so the app rightly says it was sent.
-const SEND_FAULTS: Fault['kind'][] = ['500', 'drop', 'not-json'];
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 
@@ -59,35 +55,4 @@ test.describe('the contact form', () => {
     }
     await expect(send).toBeDisabled();
   });
-
-  for (const kind of SEND_FAULTS) {
-    test(`a send failing with ${kind} keeps everything typed`, async ({ page, request, api }) => {
-      // No `times`: Chromium silently repeats a dropped GET once, so the fault stays until cleared.
-      await api.fault({ path: 'contacts/add', kind });
-      await openFromMenu(page, 'Contato');
-      const form = page.locator('app-contact');
-      await form.getByLabel('Assunto da mensagem').fill('Ingressos');
-      await form.getByLabel('Setor').selectOption('Dúvida sobre ingressos');
-      await form.getByLabel('Celular').pressSequentially('1187654321');
-      await form.getByLabel('Mensagem', { exact: true }).fill('Há meia-entrada para estudantes?');
-      await form.getByRole('button', { name: 'Enviar' }).click();
-
-      await expect(page.locator('ion-toast')).toContainText(
-        'Não foi possível enviar sua mensagem. Tente novamente.',
-      );
-      await expect(form.getByLabel('Assunto da mensagem')).toHaveValue('Ingressos');
-      await expect(form.getByLabel('Setor')).toHaveValue('Dúvida sobre ingressos');
-      await expect(form.getByLabel('Celular')).toHaveValue('(11) 8765-4321');
-      await expect(form.getByLabel('Mensagem', { exact: true })).toHaveValue(
-        'Há meia-entrada para estudantes?',
-      );
-      const { messages } = (await (await request.get('/__admin/records')).json()) as { messages: unknown[] };
-      expect(messages).toEqual([]);
-
-      // Sent again, it goes through.
-      await api.clearFaults();
-      await form.getByRole('button', { name: 'Enviar' }).click();
-      await expect(page.locator('ion-alert')).toContainText('Mensagem enviada com sucesso!');
-    });
-  }
 });

@@ -142,6 +142,25 @@ test.describe('before the race', () => {
     await expect(page.getByText('Próxima etapa')).toBeVisible();
     await expect(timer(page)).toBeVisible();
   });
+
+  test('a failed videos request: the notice goes with the tab, and coming back asks again', async ({
+    page,
+    api,
+  }) => {
+    await api.reset({ status: 1 });
+    await api.fault({ path: 'videos', kind: '500' });
+    await openApp(page);
+    const notice = page.locator('ion-toast').filter({ hasText: 'Não foi possível carregar.' });
+    await expect(notice).toBeVisible();
+    await api.clearFaults();
+
+    await tab(page, 'Notícias').click();
+    await expect(notice).toHaveCount(0);
+    await tab(page, 'Início').click();
+    await page.getByRole('button', { name: 'Página 2 de 3' }).click();
+    await expect(page.locator('.video').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
 });
 
 test.describe('after the race', () => {

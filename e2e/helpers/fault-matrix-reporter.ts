@@ -1,48 +1,85 @@
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import type { FullConfig, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
+import { FAULT_CELL, FAULT_KINDS } from './fault-cells';
 
-/** A fault cell's title: the catalog path, then the fault ("posts × drop", "race/pre with delay: ..."). */
-const CELL = /^(.+?) (?:×|with) ([\w-]+)/;
-const KINDS = ['500', 'drop', 'not-json', 'wrong-shape', 'delay'];
 const MARK: Record<TestResult['status'], string> = {
   passed: 'ok',
   failed: 'FAIL',
   timedOut: 'FAIL',
   interrupted: '?',
-  skipped: '-',
+  skipped: 'n/a',
 };
+const FILE = 'fault-matrix.md';
 
-/** Prints the fault journeys as one table: a row per request, a column per fault. */
+/**
+ * Prints the fault journeys as one table, a row per request and a column per fault, with the reason
+ * for each cell left out; and writes it to the output folder, ready to paste into a note.
+ */
 export default class FaultMatrixReporter implements Reporter {
+  /** Row by row in the order the journeys are written, each fault's mark. */
   private readonly cells = new Map<string, Map<string, string>>();
+  private readonly leftOut: string[] = [];
+  private outputDir = '';
 
-  onTestEnd(test: TestCase, result: TestResult): void {
-    const cell = CELL.exec(test.title);
-    if (!cell) return;
-    const [, path, kind] = cell;
-    if (!this.cells.has(path)) this.cells.set(path, new Map());
-    this.cells.get(path)!.set(kind, MARK[result.status]);
+  onBegin(config: FullConfig, suite: Suite): void {
+    this.outputDir = config.projects[0]?.outputDir ?? 'test-results';
+    for (const test of suite.allTests()) {
+      const cell = cellOf(test);
+      if (!cell) continue;
+      if (!this.cells.has(cell.request)) this.cells.set(cell.request, new Map());
+      this.cells.get(cell.request)!.set(cell.kind, '');
+    }
   }
 
-  onEnd(_result: FullResult): void {
+  onTestEnd(test: TestCase, result: TestResult): void {
+    const cell = cellOf(test);
+    if (!cell) return;
+    this.cells.get(cell.request)?.set(cell.kind, MARK[result.status]);
+    const reason = [...result.annotations, ...test.annotations].find(
+      (annotation) => annotation.type === 'skip',
+    )?.description;
+    if (result.status === 'skipped' && reason && result.retry === 0) {
+      this.leftOut.push(`- ${cell.request} × ${cell.kind}: ${reason}`);
+    }
+  }
+
+  onEnd(): void {
     if (!this.cells.size) return;
-    const width = Math.max(...[...this.cells.keys()].map((path) => path.length));
+    const width = Math.max('request'.length, ...[...this.cells.keys()].map((request) => request.length));
+    const widths = FAULT_KINDS.map((kind) => Math.max(kind.length, 'FAIL'.length));
     const line = (first: string, rest: string[]) =>
-      `| ${first.padEnd(width)} | ${rest.map((text, i) => text.padEnd(KINDS[i].length)).join(' | ')} |`;
-    const rows = [
-      line('request', KINDS),
+      `| ${first.padEnd(width)} | ${rest.map((text, i) => text.padEnd(widths[i])).join(' | ')} |`;
+    const table = [
+      line('request', [...FAULT_KINDS]),
       line(
         '-'.repeat(width),
-        KINDS.map((kind) => '-'.repeat(kind.length)),
+        widths.map((w) => '-'.repeat(w)),
       ),
-      ...[...this.cells].map(([path, kinds]) =>
+      ...[...this.cells].map(([request, kinds]) =>
         line(
-          path,
-          KINDS.map((kind) => kinds.get(kind) ?? ''),
+          request,
+          FAULT_KINDS.map((kind) => kinds.get(kind) ?? ''),
         ),
       ),
     ];
-    console.log(
-      `\nThe fault matrix (ok: notice, a way out, recovered after the retry)\n${rows.join('\n')}\n`,
-    );
+    const text = [
+      'The fault matrix (ok: no overlay left, no uncaught error, the notice and a way out, recovered once the fault is cleared)',
+      '',
+      ...table,
+      ...(this.leftOut.length ? ['', 'Left out (n/a):', ...this.leftOut.sort()] : []),
+      '',
+    ].join('\n');
+    console.log(`\n${text}`);
+    mkdirSync(this.outputDir, { recursive: true });
+    const file = join(this.outputDir, FILE);
+    writeFileSync(file, text);
+    console.log(`Written to ${relative(process.cwd(), file)}\n`);
   }
+}
+
+function cellOf(test: TestCase): { request: string; kind: string } | null {
+  const description = test.annotations.find((annotation) => annotation.type === FAULT_CELL)?.description;
+  const [request, kind] = description?.split(' × ') ?? [];
+  return request && kind ? { request, kind } : null;
 }
