@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
+import { reloadOffline } from './helpers/offline';
 
 /** Waits until the app's service worker controls the page. */
 async function controlled(page: Page): Promise<void> {
@@ -73,7 +74,6 @@ test.describe('the installable app', () => {
 
     test('takes control, and a reload without a connection shows the app, its notice and the last data', async ({
       page,
-      context,
       api,
     }) => {
       await api.reset({ status: 1, window: 'open' });
@@ -84,8 +84,7 @@ test.describe('the installable app', () => {
       await expect(page.locator('.stage__title')).not.toBeEmpty();
       const stage = await page.locator('.stage__title').textContent();
 
-      await context.setOffline(true);
-      await page.reload();
+      await reloadOffline(page);
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible({
         timeout: 15_000,
       });

@@ -156,6 +156,16 @@ test('the season is whole and coherent', async (t) => {
   assert.ok(entries.filter(Boolean).every((e) => ISO.test(e)));
   assert.ok(schedules.every(({ body }) => body.history.startsWith('<p>')));
 
+  // The Quelvo race is run at its circuit's stage: both lists give each year the same winner.
+  const quelvo = (await call(app, '/api/circuits_winners/index.json?circuit_id=2')).body.circuitswinners;
+  const byYear = new Map(quelvo.map((w) => [w.year, w.pilot]));
+  const stageWinners = schedules[1].body.who_rules.flatMap((w) => w.year.map((year) => [year, w.pilot]));
+  assert.deepEqual(
+    stageWinners.filter(([year, pilot]) => byYear.get(year) !== pilot),
+    [],
+    'years whose stage winner is not the Quelvo winner',
+  );
+
   const status = (await call(app, '/api/race/status.json')).body;
   assert.match(status.now, ISO);
   const videos = (await call(app, '/api/videos.json?limit=-1')).body.videos;

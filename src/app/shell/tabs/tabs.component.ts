@@ -2,6 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { RaceStatusService } from '@app/core/race/race-status.service';
@@ -83,6 +84,9 @@ export class TabsComponent {
     // No home screen will release the splash screen, so the tab bar does.
     if (!home) this.safe.splashHide.next('race');
     if (this.shown()) this.selectTab('home');
+    // The app was reloaded to load a screen's code afresh: that screen opens again.
+    const reopened = takeReopened();
+    if (reopened && this.shown()) void this.opener.open(reopened);
   }
 
   buildTabs(): void {

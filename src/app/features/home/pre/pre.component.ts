@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ConverterService } from '@app/core/format/converter.service';
+import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
 import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
@@ -17,7 +18,6 @@ import { MachineBannerComponent } from '../machine-banner/machine-banner.compone
 import { HomeVideosComponent } from '../videos/home-videos.component';
 import { PreTab, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
 import { RaceCountdown } from './race-countdown';
-import { scheduleBlocks } from './schedule';
 
 export const PRE_RACE_TITLE = 'Home - Antes da corrida';
 
@@ -66,7 +66,11 @@ export class PreComponent implements TabScreen, OnDestroy {
   );
   readonly timer = this.clock.timer;
   protected readonly blocks = computed(() =>
-    scheduleBlocks(this.race()?.races ?? { pratice: [], classificatory: [], final: [] }),
+    scheduleBlocks({
+      practice: this.race()?.races.pratice ?? [],
+      qualifying: this.race()?.races.classificatory ?? [],
+      races: this.race()?.races.final ?? [],
+    }),
   );
   private shown = false;
 

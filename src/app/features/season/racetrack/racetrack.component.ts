@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
+import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Countdown } from '@app/core/state/models';
@@ -22,7 +23,6 @@ import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { RacetrackView, readRacetrack } from './racetrack-record';
 import { calendarFileName, stageSessions, writeStageCalendar } from './stage-calendar';
-import { stageScheduleBlocks } from './stage-schedule';
 
 const SECTION = 'Calendário';
 export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do calendário. Tente novamente.';
@@ -53,7 +53,13 @@ export class RacetrackComponent implements OnDestroy {
   protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
   protected readonly blocks = computed(() => {
     const racetrack = this.racetrack();
-    return racetrack ? stageScheduleBlocks(racetrack) : { practices: null, races: null };
+    return racetrack
+      ? scheduleBlocks({
+          practice: racetrack.trains,
+          qualifying: racetrack.classification,
+          races: racetrack.races,
+        })
+      : { practices: null, races: null };
   });
   protected readonly sessions = computed(() => {
     const racetrack = this.racetrack();

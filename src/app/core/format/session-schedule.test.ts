@@ -1,0 +1,34 @@
+import { scheduleBlocks } from './session-schedule';
+
+const AT = '2026-03-09T10:30:00-03:00';
+
+describe('scheduleBlocks', () => {
+  it.each([
+    { practice: [AT], qualifying: [AT], races: [AT], practices: true, raceBlock: true },
+    { practice: [AT], qualifying: [], races: [AT], practices: false, raceBlock: true },
+    { practice: [], qualifying: [AT], races: [AT], practices: false, raceBlock: true },
+    { practice: [AT], qualifying: [AT], races: [], practices: true, raceBlock: false },
+    { practice: [], qualifying: [], races: [], practices: false, raceBlock: false },
+  ])(
+    'practices $practice.length, qualifying $qualifying.length, races $races.length: practice block $practices, race block $raceBlock',
+    ({ practice, qualifying, races, practices, raceBlock }) => {
+      const blocks = scheduleBlocks({ practice, qualifying, races });
+      expect(blocks.practices !== null).toBe(practices);
+      expect(blocks.races !== null).toBe(raceBlock);
+    },
+  );
+
+  it('numbers the races and says "Em breve" for a time not yet known', () => {
+    const blocks = scheduleBlocks({
+      practice: ['2026-03-09T09:00:00-03:00', ''],
+      qualifying: ['2026-03-10T14:00:00-03:00'],
+      races: [AT, ''],
+    });
+
+    expect(blocks.practices).toEqual({ practice: ['09/03 - 9h', 'Em breve'], qualifying: ['10/03 - 14h'] });
+    expect(blocks.races).toEqual([
+      { heading: 'Corrida 1', when: '09/03 - 10h30' },
+      { heading: 'Corrida 2', when: 'Em breve' },
+    ]);
+  });
+});
