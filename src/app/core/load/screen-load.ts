@@ -30,6 +30,8 @@ export class ScreenLoad {
   private readonly running = new Map<string, Subscription>();
   private readonly failures = new Map<string, () => void>();
   private gone = false;
+  /** Left and not yet entered again: out of sight, so a failure must not cover the screen shown. */
+  private away = false;
 
   /** `aboveTabBar`: the screen is a tab screen, whose notice must leave the tab bar free. */
   constructor(private readonly options: { aboveTabBar?: boolean } = {}) {
@@ -37,11 +39,14 @@ export class ScreenLoad {
     // A pushed screen that another covers is left: its notice goes with it.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     host?.addEventListener?.('ionViewWillLeave', () => this.leave());
+    host?.addEventListener?.('ionViewWillEnter', () => this.enter());
   }
 
   /** Starts the load named `name`; false when that load is already running or the screen is gone. */
   run<T>(name: string, spec: LoadSpec<T>): boolean {
     if (this.gone || this.running.has(name)) return false;
+    // Asked again on the way back: what failed while away is superseded, not told.
+    if (this.away) this.failures.delete(name);
     const request = spec.overlay === false ? spec.request() : spec.request().pipe(this.loader.during());
     const done = () => this.running.delete(name);
     const failed = () => {
@@ -77,8 +82,19 @@ export class ScreenLoad {
 
   /** The screen is left: its notice goes, and the failures are forgotten until they happen again. */
   leave(): void {
+    this.away = true;
     this.failures.clear();
     void this.notice.dismiss(this);
+  }
+
+  /**
+   * The screen is shown again (a tab screen says so once it has asked again for what it lacks; a
+   * pushed one is heard): what failed meanwhile and is not asked again is told.
+   */
+  enter(): void {
+    if (!this.away) return;
+    this.away = false;
+    if (this.failures.size) this.showNotice();
   }
 
   /** The screen is gone: every request is dropped (the overlay comes down with it) and its notice goes. */
@@ -92,6 +108,11 @@ export class ScreenLoad {
   private fail(name: string, retry: () => void): void {
     if (this.gone) return;
     this.failures.set(name, retry);
+    // Out of sight, the notice waits for the screen: over another screen its retry would miss.
+    if (!this.away) this.showNotice();
+  }
+
+  private showNotice(): void {
     void this.notice.loadFailed(
       () => this.retryFailed(),
       this,

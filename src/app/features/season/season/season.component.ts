@@ -64,9 +64,11 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.classification().data.length > 0) return;
-    if (this.safe.apis.pilots()) this.getClassification();
-    else this.getPilots();
+    if (this.classification().data.length === 0) {
+      if (this.safe.apis.pilots()) this.getClassification();
+      else this.getPilots();
+    }
+    this.load.enter();
   }
 
   ionViewWillLeave(): void {
