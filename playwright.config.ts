@@ -12,7 +12,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/helpers/fault-matrix-reporter.ts']],
   use: {
     ...devices['Pixel 7'],
     launchOptions: {

@@ -55,31 +55,4 @@ test.describe('the contact form', () => {
     }
     await expect(send).toBeDisabled();
   });
-
-  test('a failed send keeps everything typed', async ({ page, request, api }) => {
-    await api.fault({ path: 'contacts/add', kind: '500', times: 1 });
-    await openFromMenu(page, 'Contato');
-    const form = page.locator('app-contact');
-    await form.getByLabel('Assunto da mensagem').fill('Ingressos');
-    await form.getByLabel('Setor').selectOption('Dúvida sobre ingressos');
-    await form.getByLabel('Celular').pressSequentially('1187654321');
-    await form.getByLabel('Mensagem', { exact: true }).fill('Há meia-entrada para estudantes?');
-    await form.getByRole('button', { name: 'Enviar' }).click();
-
-    await expect(page.locator('ion-toast')).toContainText(
-      'Não foi possível enviar sua mensagem. Tente novamente.',
-    );
-    await expect(form.getByLabel('Assunto da mensagem')).toHaveValue('Ingressos');
-    await expect(form.getByLabel('Setor')).toHaveValue('Dúvida sobre ingressos');
-    await expect(form.getByLabel('Celular')).toHaveValue('(11) 8765-4321');
-    await expect(form.getByLabel('Mensagem', { exact: true })).toHaveValue(
-      'Há meia-entrada para estudantes?',
-    );
-    const { messages } = (await (await request.get('/__admin/records')).json()) as { messages: unknown[] };
-    expect(messages).toEqual([]);
-
-    // Sent again, it goes through.
-    await form.getByRole('button', { name: 'Enviar' }).click();
-    await expect(page.locator('ion-alert')).toContainText('Mensagem enviada com sucesso!');
-  });
 });

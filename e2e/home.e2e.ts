@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { openApp, swipe, tab } from './helpers/app';
+import { openGalleries } from './helpers/galleries';
 
 const PRE = 'Home - Antes da corrida';
 const POST = 'Home - Depois da corrida';
@@ -141,6 +142,52 @@ test.describe('before the race', () => {
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByText('Próxima etapa')).toBeVisible();
     await expect(timer(page)).toBeVisible();
+  });
+
+  test('a failed videos request: the notice goes with the tab, and coming back asks again', async ({
+    page,
+    api,
+  }) => {
+    await api.reset({ status: 1 });
+    await api.fault({ path: 'videos', kind: '500' });
+    await openApp(page);
+    const notice = page.locator('ion-toast').filter({ hasText: 'Não foi possível carregar.' });
+    await expect(notice).toBeVisible();
+    await api.clearFaults();
+
+    await tab(page, 'Notícias').click();
+    await expect(notice).toHaveCount(0);
+    await tab(page, 'Início').click();
+    await page.getByRole('button', { name: 'Página 2 de 3' }).click();
+    await expect(page.locator('.video').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('videos that fail while the galleries cover the home wait for the home to say so', async ({
+    page,
+    api,
+  }) => {
+    await api.reset({ status: 1 });
+    const held: Route[] = [];
+    await page.route(/\/api\/videos\.json\?limit=4/, (route) => void held.push(route));
+    await openApp(page);
+    await expect.poll(() => held.length).toBe(1);
+    await openGalleries(page);
+    await expect(page.locator('app-galleries .tile').first()).toBeVisible();
+    const failed = page.waitForEvent('requestfailed');
+    await held[0].abort();
+    await failed;
+    await page.unrouteAll();
+
+    // Over the galleries, its retry would repeat a request the fan cannot see.
+    const notice = page.locator('ion-toast').filter({ hasText: 'Não foi possível carregar.' });
+    await page.waitForTimeout(1_000);
+    await expect(notice).toHaveCount(0);
+    // Back on the home, the videos are asked for again.
+    await page.locator('app-galleries').getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Página 2 de 3' }).click();
+    await expect(page.locator('.video').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
   });
 });
 

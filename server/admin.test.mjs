@@ -91,6 +91,16 @@ test('faults hit their path as many times as asked', async (t) => {
       (r) => r.statusCode === 200 && !isJson(r.body),
     ],
     [
+      { path: 'pilots', kind: 'wrong-shape', times: 1 },
+      '/api/pilots.json',
+      (r) => r.statusCode === 200 && !Array.isArray(r.json()) && typeof r.json().id === 'number',
+    ],
+    [
+      { path: 'race/status', kind: 'wrong-shape', times: 1 },
+      '/api/race/status.json',
+      (r) => r.statusCode === 200 && Array.isArray(r.json()) && typeof r.json()[0].status === 'number',
+    ],
+    [
       { path: 'pilots', kind: 'delay', delayMs: 150, times: 1 },
       '/api/pilots.json',
       (r, ms) => r.statusCode === 200 && ms >= 140,

@@ -1,4 +1,5 @@
 import { APIRequestContext, expect } from '@playwright/test';
+import { FaultKind } from './fault-cells';
 
 export interface Scenario {
   status?: 0 | 1 | 2 | 3;
@@ -13,7 +14,7 @@ export interface Scenario {
 
 export interface Fault {
   path: string;
-  kind: '500' | 'drop' | 'not-json' | 'delay';
+  kind: FaultKind;
   delayMs?: number;
   times?: number;
 }

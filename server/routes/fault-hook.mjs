@@ -16,10 +16,28 @@ export function faultHook(app, { faults }) {
     if (!fault) return;
     if (fault.kind === 'delay') return sleep(fault.delayMs);
     if (fault.kind === '500') return reply.code(500).send({ error: 'Falha simulada.' });
+    if (fault.kind === 'wrong-shape') {
+      request.wrongShape = true;
+      return;
+    }
     if (fault.kind === 'not-json')
       return reply.code(200).type('application/json; charset=utf-8').send(NOT_JSON);
     // A dropped connection: no answer at all.
     reply.hijack();
     request.raw.socket.destroy();
   });
+  app.addHook('onSend', async (request, reply, payload) =>
+    request.wrongShape && typeof payload === 'string' ? reshaped(payload) : payload,
+  );
+}
+
+/** The real answer in the other shape: a list becomes its first record, a record a list holding it. */
+export function reshaped(payload) {
+  let body;
+  try {
+    body = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  return JSON.stringify(Array.isArray(body) ? (body[0] ?? {}) : [body]);
 }

@@ -29,9 +29,12 @@ class FakeLoader {
 
 class FakeNotice {
   failures = 0;
+  /** What "Tentar novamente" of the latest notice runs. */
+  retry: (() => void) | null = null;
   actions: string[] = [];
-  async loadFailed() {
+  async loadFailed(retry: () => void) {
     this.failures++;
+    this.retry = retry;
   }
   async actionFailed(message: string) {
     this.actions.push(message);

@@ -104,6 +104,31 @@ describe('ScreenLoad', () => {
     expect([arrived, notice.shown]).toEqual([[['other'], ['again']], null]);
   });
 
+  it('holds the notice of a load that fails out of sight until its screen is entered again', () => {
+    const { load, notice, requests, request, reply } = setup();
+    const arrived: unknown[] = [];
+    load.run('videos', { request, read: asList, arrived: (v) => arrived.push(v), overlay: false });
+    load.leave();
+    requests[0].error(new Error('timeout'));
+    // Another screen is shown: a notice now would sit over it and retry what is not in sight.
+    expect(notice.shown).toBeNull();
+    load.enter();
+    expect(notice.owner).toBe(load);
+    notice.tapRetry();
+    reply(1, ['v']);
+    expect(arrived).toEqual([['v']]);
+    // Asked again on the way back, what failed meanwhile is not told.
+    load.leave();
+    load.run('videos', { request, read: asList, arrived: (v) => arrived.push(v), overlay: false });
+    requests[2].error(new Error('timeout'));
+    expect(notice.shown).toBeNull();
+    load.run('videos', { request, read: asList, arrived: (v) => arrived.push(v), overlay: false });
+    load.enter();
+    expect(notice.shown).toBeNull();
+    reply(3, ['w']);
+    expect(arrived).toEqual([['v'], ['w']]);
+  });
+
   it('drops everything when the screen is gone: no overlay, no notice, no late arrival', () => {
     const { load, notice, loader, screen, requests, request } = setup();
     const arrived: unknown[] = [];

@@ -62,18 +62,23 @@ export class ScreenLoad {
     return times.length ? Math.min(...times) : null;
   });
   private gone = false;
+  /** Left and not yet entered again: out of sight, so a failure must not cover the screen shown. */
+  private away = false;
 
   constructor(private readonly options: ScreenLoadOptions = {}) {
     inject(DestroyRef).onDestroy(() => this.stop());
     // A pushed screen that another covers is left: its notice goes with it.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     host?.addEventListener?.('ionViewWillLeave', () => this.leave());
+    host?.addEventListener?.('ionViewWillEnter', () => this.enter());
     if (host && options.savedAnswers !== false) showSavedNotice(host, this.savedAt);
   }
 
   /** Starts the load named `name`; false when that load is already running or the screen is gone. */
   run<T>(name: string, spec: LoadSpec<T>): boolean {
     if (this.gone || this.running.has(name)) return false;
+    // Asked again on the way back: what failed while away is superseded, not told.
+    if (this.away) this.failures.delete(name);
     const attempt = spec.request();
     const address = keptAddress(attempt);
     const request = spec.overlay === false ? attempt : attempt.pipe(this.loader.during());
@@ -129,8 +134,19 @@ export class ScreenLoad {
 
   /** The screen is left: its notice goes, and the failures are forgotten until they happen again. */
   leave(): void {
+    this.away = true;
     this.failures.clear();
     void this.notice.dismiss(this);
+  }
+
+  /**
+   * The screen is shown again (a tab screen says so once it has asked again for what it lacks; a
+   * pushed one is heard): what failed meanwhile and is not asked again is told.
+   */
+  enter(): void {
+    if (!this.away) return;
+    this.away = false;
+    if (this.failures.size) this.showNotice();
   }
 
   /** The screen is gone: every request is dropped (the overlay comes down with it) and its notice goes. */
@@ -144,6 +160,11 @@ export class ScreenLoad {
   private fail(name: string, retry: () => void): void {
     if (this.gone) return;
     this.failures.set(name, retry);
+    // Out of sight, the notice waits for the screen: over another screen its retry would miss.
+    if (!this.away) this.showNotice();
+  }
+
+  private showNotice(): void {
     void this.notice.loadFailed(
       () => this.retryFailed(),
       this,

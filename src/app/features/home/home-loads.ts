@@ -42,6 +42,11 @@ export class HomeLoads<T> {
     this.load.leave();
   }
 
+  /** The home is shown again: a load that failed while it was away says so now. */
+  enter(): void {
+    this.load.enter();
+  }
+
   loadVideos(): void {
     if (this.videosArrived && !this.load.showsSaved('videos')) return;
     this.load.run('videos', {

@@ -17,8 +17,12 @@ describe('race records', () => {
         notice: { image: '', date: '', title: '', description: '' },
         classification: { races: 0, one: [], two: [] },
       });
-      expect(readVideos(body)).toEqual([]);
     },
+  );
+
+  it.each([null, 'texto', [], {}, [{ videos: [] }], { videos: {} }])(
+    'read %j as no page of videos, a failure',
+    (body) => expect(readVideos(body)).toBeNull(),
   );
 
   it('keep what a full body says', () => {

@@ -83,9 +83,11 @@ export function readPostRace(body: unknown): PostRace {
   };
 }
 
-/** The list `videos` of a videos response. */
-export function readVideos(body: unknown): Video[] {
-  return list(record(body)['videos'], (value) => {
+/** The videos of a page; null when the body is not such a page, so the screen says it failed. */
+export function readVideos(body: unknown): Video[] | null {
+  const videos = record(body)['videos'];
+  if (!Array.isArray(videos)) return null;
+  return list(videos, (value) => {
     const video = record(value);
     return { cover: picture(video['cover']), embed: text(video['embed']), title: text(video['title']) };
   });

@@ -85,6 +85,7 @@ export class PostComponent implements TabScreen, OnDestroy {
     // What is still absent, or only saved, is asked for again at each entry.
     if (!this.race() || this.safe.isSavedApi('race')) this.loads.loadRace();
     this.getVideos();
+    this.loads.enter();
   }
 
   ionViewWillLeave(): void {

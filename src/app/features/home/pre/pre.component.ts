@@ -90,6 +90,7 @@ export class PreComponent implements TabScreen, OnDestroy {
       this.setData();
       this.getVideos();
     }
+    this.loads.enter();
   }
 
   ionViewWillLeave(): void {

@@ -128,6 +128,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
       // An unreadable store counts as nothing stored.
       .catch(() => null)
       .then((stored) => this.storageSuccess(stored, followedBefore));
+    this.loads.enter();
   }
 
   ionViewWillLeave(): void {

@@ -79,9 +79,10 @@ export function readPilotView(body: unknown): PilotView | null {
   };
 }
 
-/** The `posts` of a news answer; a body without them gives no news. */
-export function readPilotNews(body: unknown): PilotNews[] {
-  return list(record(body)['posts'], (value) => {
+/** The `posts` of a news answer; a record without them gives no news, anything else is no answer. */
+export function readPilotNews(body: unknown): PilotNews[] | null {
+  if (!isRecord(body)) return null;
+  return list(body['posts'], (value) => {
     const item = record(value);
     return {
       id: id(item['id']),

@@ -134,6 +134,23 @@ describe('PilotComponent', () => {
     await vi.waitFor(() => expect(fakes.share.shared).toEqual([VIEW.url]));
   });
 
+  it('takes news of the wrong shape for a failure, and the retry brings them', async () => {
+    const { enter, reply, render, host, notice, loader } = setup();
+    await enter();
+    reply('pilots/view/7.json', VIEW);
+    reply('posts.json?limit=4&pilot_id=7', [NEWS]);
+    render();
+    // The notice waits for the look for a saved answer.
+    await vi.waitFor(() => expect(notice.failures).toBe(1));
+    expect(loader.open).toBe(0);
+    expect(host.querySelector('.news-item')).toBeNull();
+
+    notice.retry!();
+    reply('posts.json?limit=4&pilot_id=7', NEWS);
+    render();
+    expect(host.querySelector('.news-item')?.textContent).toContain('Vitória');
+  });
+
   it('says so when the profile cannot be loaded', async () => {
     const { enter, fail, render, host, notice } = setup();
     await enter();

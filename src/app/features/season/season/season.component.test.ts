@@ -98,6 +98,18 @@ describe('SeasonComponent', () => {
     expect(host.textContent).not.toContain('Não foi possível');
   });
 
+  it('builds the honeycomb chosen while the pilots were failing, once they arrive', () => {
+    const { season, fail, reply } = setup();
+    season.ionViewWillEnter();
+    fail('pilots.json');
+    season.tabSelected(1);
+    expect(season.hive().data).toEqual([]);
+
+    season.ionViewWillEnter();
+    reply('pilots.json', PILOTS);
+    expect(season.hive().data.map((line) => line.length)).toEqual([4, 5]);
+  });
+
   it('builds the honeycomb once; a pilot tile opens the profile, an empty place nothing', () => {
     const { season, reply, render, host, switched, fakes } = setup();
     season.ionViewWillEnter();

@@ -66,9 +66,11 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   ionViewWillEnter(): void {
     const saved = this.safe.isSavedApi('pilots') || this.safe.isSavedApi('classification');
-    if (this.classification().data.length > 0 && !saved) return;
-    if (this.safe.liveApi('pilots')) this.getClassification();
-    else this.getPilots();
+    if (this.classification().data.length === 0 || saved) {
+      if (this.safe.liveApi('pilots')) this.getClassification();
+      else this.getPilots();
+    }
+    this.load.enter();
   }
 
   ionViewWillLeave(): void {
@@ -89,6 +91,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   pilotsSuccess(pilots: Pilot[]): void {
     this.safe.setApi('pilots', pilots);
+    // The fan may have chosen "Pilotos" while the list was failing: build it now that it is here.
+    if (this.segments() === 'pilots') this.segmentPilots();
     if (this.safe.liveApi('classification')) this.showClassification();
     else this.getClassification();
   }
