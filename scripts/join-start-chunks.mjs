@@ -123,8 +123,11 @@ export async function joinStartChunks(dir) {
   const newEntry = rename.get(chunks.find((chunk) => chunk.isEntry).fileName);
   const startChunk = chunks.find((chunk) => chunk.name === 'start');
   const preloads = startChunk ? [rename.get(startChunk.fileName)] : [];
-  // The start chunk is asked for with the page, not once the entry has run.
-  const links = preloads.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  // The start chunk is asked for with the page, not once the entry has run; at a low priority, so the
+  // splash screen's picture still comes first.
+  const links = preloads
+    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
+    .join('');
   const newPage = page
     .replace(MODULE_PRELOAD, (link, file) => (used.has(file) ? '' : link))
     .replace(ENTRY_SCRIPT, (script) => links + script.replace(entry, newEntry));

@@ -65,7 +65,7 @@ test('the start chunk and all it imports become one file the page preloads; the 
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   assert.ok(
     page.endsWith(
-      `<app-root></app-root><link rel="modulepreload" href="${start}"><script src="${entry}" type="module"></script></body></html>`,
+      `<app-root></app-root><link rel="modulepreload" href="${start}" fetchpriority="low"><script src="${entry}" type="module"></script></body></html>`,
     ),
   );
   for (const file of Object.keys(BUILD)) assert.ok(!existsSync(join(dir, file)), file);
