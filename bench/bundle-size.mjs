@@ -8,10 +8,10 @@ const dir = process.argv[2] ?? 'dist/app/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const entries = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
 // Static imports only: `import(` starts a lazy chunk.
-const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["']\.\/([^"']+\.js)["']/g;
+const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
 
 // The entry only waits for the splash to paint, then imports the start chunk.
-const DYNAMIC_IMPORT = /import\(\s*["']\.\/([^"']+\.js)["']\s*\)/g;
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
 const main = entries.find((file) => file.startsWith('main-'));
 const startChunks = main
   ? [...readFileSync(join(dir, main), 'utf8').matchAll(DYNAMIC_IMPORT)].map((m) => m[1])

@@ -12,6 +12,7 @@ function run(command, args, env = process.env) {
 run('node', ['scripts/settings/write-overrides.mjs', '--none']);
 await buildPush();
 run('npx', ['ng', 'build', '--configuration', 'local']);
+run('node', ['scripts/join-start-chunks.mjs']);
 run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
 run('node', ['scripts/worker-page-hash.mjs']);
 // Last: the copies are of the page as the policy left it.

@@ -22,6 +22,7 @@ await buildPush();
 for (const [command, args] of [
   ['node', ['scripts/settings/write-overrides.mjs']],
   ['npx', ['ng', 'build', '--configuration', 'local']],
+  ['node', ['scripts/join-start-chunks.mjs']],
   ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']],
   ['node', ['scripts/worker-page-hash.mjs']],
   // Last: the copies are of the page as the policy left it.

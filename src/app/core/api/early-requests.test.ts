@@ -30,19 +30,23 @@ describe('early requests', () => {
     [1, 'preRace', 'race/pre.json', { image: '/media/stage.jpg' }],
     [2, 'postRace', 'race/post.json', { notice: { image: '/media/stage.jpg' } }],
   ] as const)(
-    'status %i: its race record starts once the status is known, then the stage picture',
+    'status %i: its race record starts once the status is known, the stage picture once the code is there too',
     async (status, query, address, race) => {
       const { asked, fetchBody } = fakeFetch({
         [`${base}race/status.json`]: { status },
         [base + address]: race,
       });
-      startEarlyRequests(fetchBody);
+      let codeArrives!: () => void;
+      startEarlyRequests(fetchBody, new Promise<void>((resolve) => (codeArrives = resolve)));
       expect(asked).toEqual([`${base}race/status.json`]);
 
       await expect(takeEarly('status')).resolves.toEqual({ status });
       await expect(takeEarly(query)).resolves.toEqual(race);
       await settle();
       expect(asked).toEqual([`${base}race/status.json`, base + address]);
+      expect(document.head.querySelector('link[rel=preload][as=image]')).toBeNull();
+      codeArrives();
+      await settle();
       expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('imagesrcset')).toBe(
         '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
       );

@@ -56,10 +56,15 @@ export function preconnectApi(doc: Document = document): void {
 }
 
 /**
- * Starts the race status at once, its race record the moment the status is known, and the stage
- * picture the moment its address is. Nothing waits on the app's code; a failure waits for the screen.
+ * Starts the race status at once, and its race record the moment the status is known. Nothing waits
+ * on the app's code; a failure waits for the screen. The stage picture waits for both its address and
+ * `codeArrived`: on a slow line it would otherwise share the bandwidth with the code the first content
+ * needs, while the screen is ready long before the splash screen lets it be seen.
  */
-export function startEarlyRequests(fetchBody: typeof fetch = fetch.bind(globalThis)): void {
+export function startEarlyRequests(
+  fetchBody: typeof fetch = fetch.bind(globalThis),
+  codeArrived: Promise<unknown> = Promise.resolve(),
+): void {
   const status = get('status', fetchBody);
   started.set('status', status);
   status.then(
@@ -68,8 +73,8 @@ export function startEarlyRequests(fetchBody: typeof fetch = fetch.bind(globalTh
       if (!query) return;
       const race = get(query, fetchBody);
       started.set(query, race);
-      race.then(
-        (raceBody) => preloadPicture(STAGE_PICTURE[query]?.(raceBody) ?? ''),
+      Promise.all([race, codeArrived]).then(
+        ([raceBody]) => preloadPicture(STAGE_PICTURE[query]?.(raceBody) ?? ''),
         () => undefined,
       );
     },

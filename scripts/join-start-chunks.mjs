@@ -1,0 +1,143 @@
+// The build splits what the start loads into some sixty small files, one per set of screens that
+// share them. Over HTTP/1.1 (six connections, a round trip per file) fetching them took longer than
+// their bytes: on a slow phone they arrived one after another for almost two seconds. This rebundles
+// the build's own output so that the start chunk and everything it imports become one file, which the
+// page asks for at once; the lazy screens import from it. The entry and what it imports stay small and
+// apart: they start the first requests before the framework arrives.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { rolldown } from 'rolldown';
+
+const STATIC_IMPORT = /(?:import|export)\s*(?:[\w*{}\s,$]*from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
+const DYNAMIC_IMPORT = /import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g;
+const ENTRY_SCRIPT = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
+const MODULE_PRELOAD = /<link rel="modulepreload" href="([^"]+\.js)">/g;
+/** The server keeps `-ABCD1234.` names for a year: the new names keep that shape. */
+const HASH_IN_NAME = /^(main|chunk)-([a-z0-9]{8})\.js$/;
+
+const read = (dir, file) => readFileSync(join(dir, file), 'utf8');
+const importsOf = (code, pattern) => [...code.matchAll(pattern)].map((match) => match[1]);
+
+/** The files reached from `starts` through static imports. */
+function staticClosure(dir, starts) {
+  const seen = new Set();
+  const queue = [...starts];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...importsOf(read(dir, file), STATIC_IMPORT));
+  }
+  return seen;
+}
+
+const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
+
+/** The worker's manifest lists each kept file with its hash: the removed go, the new take their group. */
+function updateWorkerManifest(dir, removed, added) {
+  const path = join(dir, 'ngsw.json');
+  if (!existsSync(path)) return;
+  const manifest = JSON.parse(readFileSync(path, 'utf8'));
+  const gone = new Set([...removed].map((file) => `/${file}`));
+  for (const group of manifest.assetGroups ?? []) {
+    const had = group.urls.some((url) => gone.has(url));
+    group.urls = group.urls.filter((url) => !gone.has(url));
+    if (had) group.urls = [...group.urls, ...added.map((file) => `/${file}`)].sort();
+  }
+  for (const url of gone) delete manifest.hashTable[url];
+  for (const file of added) manifest.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
+  writeFileSync(path, JSON.stringify(manifest, null, 2));
+}
+
+/**
+ * Joins the start's files in the build under `dir`; returns the files the start loads now, or null
+ * when there is nothing to join (no module entry, or a build with source maps, which would go stale).
+ */
+export async function joinStartChunks(dir) {
+  const page = read(dir, 'index.html');
+  const entry = page.match(ENTRY_SCRIPT)?.[1];
+  if (!entry || readdirSync(dir).some((file) => file.endsWith('.js.map'))) return null;
+
+  const entryFiles = staticClosure(dir, [entry]);
+  const startFiles = staticClosure(
+    dir,
+    [...entryFiles].flatMap((file) => importsOf(read(dir, file), DYNAMIC_IMPORT)),
+  );
+  for (const file of entryFiles) startFiles.delete(file);
+
+  const used = new Set();
+  const bundle = await rolldown({
+    input: entry,
+    // The entry may export what the start chunk shares with it.
+    preserveEntrySignatures: 'allow-extension',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'built-files',
+        resolveId(source) {
+          const file = source.startsWith('./') ? source.slice(2) : source;
+          return existsSync(join(dir, file)) ? file : { id: source, external: true };
+        },
+        load(id) {
+          used.add(id);
+          return read(dir, id);
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      // The files are minified already.
+      minify: { mangle: false, compress: false },
+      hashCharacters: 'base36',
+      entryFileNames: 'main-[hash:8].js',
+      chunkFileNames: 'chunk-[hash:8].js',
+      codeSplitting: {
+        // The entry's own files stay out of the start chunk, or the entry would wait for it.
+        includeDependenciesRecursively: false,
+        groups: [{ name: 'start', test: (id) => startFiles.has(id) }],
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  const chunks = output.filter((item) => item.type === 'chunk');
+  const rename = new Map(
+    chunks.map(({ fileName }) => [
+      fileName,
+      fileName.replace(HASH_IN_NAME, (_, kind, hash) => `${kind}-${hash.toUpperCase()}.js`),
+    ]),
+  );
+  const renamed = (code) =>
+    code.replace(/\.\/((?:main|chunk)-[a-z0-9]{8}\.js)/g, (whole, file) =>
+      rename.has(file) ? `./${rename.get(file)}` : whole,
+    );
+
+  for (const file of used) rmSync(join(dir, file));
+  for (const chunk of chunks) writeFileSync(join(dir, rename.get(chunk.fileName)), renamed(chunk.code));
+
+  const newEntry = rename.get(chunks.find((chunk) => chunk.isEntry).fileName);
+  const startChunk = chunks.find((chunk) => chunk.name === 'start');
+  const preloads = startChunk ? [rename.get(startChunk.fileName)] : [];
+  // The start chunk is asked for with the page, not once the entry has run; at a low priority, so the
+  // splash screen's picture still comes first.
+  const links = preloads
+    .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
+    .join('');
+  const newPage = page
+    .replace(MODULE_PRELOAD, (link, file) => (used.has(file) ? '' : link))
+    .replace(ENTRY_SCRIPT, (script) => links + script.replace(entry, newEntry));
+  writeFileSync(join(dir, 'index.html'), newPage);
+  updateWorkerManifest(dir, used, [...rename.values()]);
+  return [newEntry, ...preloads];
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist/app/browser';
+  const files = await joinStartChunks(dir);
+  console.log(files ? `The start loads ${files.join(', ')}` : 'Start chunks left as built');
+}

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { pathToFileURL } from 'node:url';
+import { joinStartChunks } from './join-start-chunks.mjs';
+
+// A build as the bundler leaves it: the entry with its settings chunk, the start chunk importing two
+// shared chunks (one also used by a lazy screen), and the lazy screen. Each file notes when it runs.
+const BUILD = {
+  'main-AAAAAAAA.js': `import{s}from"./chunk-SETTINGS.js";globalThis.ran.push("main:"+s);export const go=()=>import("./chunk-BOOTBOOT.js");`,
+  'chunk-SETTINGS.js': `globalThis.ran.push("settings");export const s="api";`,
+  'chunk-BOOTBOOT.js': `import{a}from"./chunk-SHAREDAA.js";import{b}from"./chunk-SHAREDBB.js";import{s}from"./chunk-SETTINGS.js";globalThis.ran.push("boot:"+a+b+s);export const screen=()=>import("./chunk-SCREENAA.js");`,
+  'chunk-SHAREDAA.js': `globalThis.ran.push("a");export const a="A";`,
+  'chunk-SHAREDBB.js': `import{a}from"./chunk-SHAREDAA.js";globalThis.ran.push("b"+a);export const b="B";`,
+  'chunk-SCREENAA.js': `import{a}from"./chunk-SHAREDAA.js";globalThis.ran.push("screen"+a);export const name="screen";`,
+};
+const PAGE =
+  '<html><head><link rel="stylesheet" href="styles-CCCCCCCC.css"></head><body><app-root></app-root>' +
+  '<link rel="modulepreload" href="chunk-SETTINGS.js"><script src="main-AAAAAAAA.js" type="module"></script></body></html>';
+
+function writeBuild(t) {
+  const dir = mkdtempSync(join(tmpdir(), 'vortana-start-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  for (const [file, code] of Object.entries(BUILD)) writeFileSync(join(dir, file), code);
+  writeFileSync(join(dir, 'index.html'), PAGE);
+  const urls = ['/index.html', '/styles-CCCCCCCC.css', ...Object.keys(BUILD).map((file) => `/${file}`)];
+  const manifest = {
+    index: '/index.html',
+    assetGroups: [
+      { name: 'app', urls },
+      { name: 'assets', urls: ['/assets/stage.png'] },
+    ],
+    hashTable: Object.fromEntries([...urls, '/assets/stage.png'].map((url) => [url, 'old'])),
+  };
+  writeFileSync(join(dir, 'ngsw.json'), JSON.stringify(manifest));
+  return dir;
+}
+
+/** Runs the build's entry, then the start, then the lazy screen, as the page would. */
+async function run(dir, entry) {
+  globalThis.ran = [];
+  const main = await import(pathToFileURL(join(dir, entry)).href);
+  const boot = await main.go();
+  const screen = await boot.screen();
+  return { ran: globalThis.ran, screen: screen.name };
+}
+
+test('the start chunk and all it imports become one file the page preloads; the code runs as before', async (t) => {
+  const before = await run(writeBuild(t), 'main-AAAAAAAA.js');
+  const dir = writeBuild(t);
+
+  const [entry, start] = await joinStartChunks(dir);
+  assert.match(entry, /^main-[A-Z0-9]{8}\.js$/);
+  assert.match(start, /^chunk-[A-Z0-9]{8}\.js$/);
+  // The entry keeps its own files and only asks for the start chunk when it runs.
+  const entryCode = readFileSync(join(dir, entry), 'utf8');
+  assert.match(entryCode, /settings/);
+  assert.doesNotMatch(entryCode, /boot:|from\s*["'`]\.\/chunk-/);
+  const startCode = readFileSync(join(dir, start), 'utf8');
+  for (const part of ['boot:', 'push(`a`)', 'push(`b`']) assert.ok(startCode.includes(part), part);
+
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.ok(
+    page.endsWith(
+      `<app-root></app-root><link rel="modulepreload" href="${start}" fetchpriority="low"><script src="${entry}" type="module"></script></body></html>`,
+    ),
+  );
+  for (const file of Object.keys(BUILD)) assert.ok(!existsSync(join(dir, file)), file);
+
+  const after = await run(dir, entry);
+  assert.deepEqual(after, before);
+  assert.deepEqual(before.ran, ['settings', 'main:api', 'a', 'bA', 'boot:ABapi', 'screenA']);
+
+  // The worker keeps exactly the files now built, with their hashes; other groups are untouched.
+  const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+  const built = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  assert.deepEqual(
+    manifest.assetGroups[0].urls,
+    ['/index.html', '/styles-CCCCCCCC.css', ...built.map((file) => `/${file}`)].sort(),
+  );
+  assert.deepEqual(manifest.assetGroups[1].urls, ['/assets/stage.png']);
+  for (const file of built)
+    assert.equal(
+      manifest.hashTable[`/${file}`],
+      createHash('sha1')
+        .update(readFileSync(join(dir, file)))
+        .digest('hex'),
+    );
+  assert.equal(Object.keys(manifest.hashTable).length, built.length + 3);
+});
+
+test('a build with source maps, or without a module entry, is left as built', async (t) => {
+  const withMaps = writeBuild(t);
+  writeFileSync(join(withMaps, 'main-AAAAAAAA.js.map'), '{}');
+  const noEntry = writeBuild(t);
+  writeFileSync(join(noEntry, 'index.html'), '<html><body><script src="tracker.js"></script></body></html>');
+
+  for (const dir of [withMaps, noEntry]) {
+    assert.equal(await joinStartChunks(dir), null);
+    for (const file of Object.keys(BUILD)) assert.ok(existsSync(join(dir, file)), file);
+  }
+});
