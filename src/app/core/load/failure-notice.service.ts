@@ -13,6 +13,15 @@ export function isShown(id: string): boolean {
   return !element.closest('.ion-page-hidden, [aria-hidden="true"]');
 }
 
+/** One notice: its text and buttons, who raised it, how long it stays (0: until taken down), and above what. */
+interface Notice {
+  message: string;
+  buttons: { text: string; role: string; handler?: () => void }[];
+  owner: object | null;
+  duration: number;
+  anchor?: string;
+}
+
 /** Tells the fan, at the bottom of the screen, that a request did not go through. */
 @Injectable({ providedIn: 'root' })
 export class FailureNoticeService {
@@ -26,18 +35,24 @@ export class FailureNoticeService {
    * `anchor` is the id of an element the notice sits above (the vote button, over the tab bar).
    */
   loadFailed(retry: () => void, owner: object | null = null, anchor?: string): Promise<void> {
-    return this.show(
-      LOAD_FAILED_MESSAGE,
-      [{ text: RETRY_LABEL, role: 'retry', handler: () => retry() }],
+    return this.show({
+      message: LOAD_FAILED_MESSAGE,
+      buttons: [{ text: RETRY_LABEL, role: 'retry', handler: () => retry() }],
       owner,
-      0,
+      duration: 0,
       anchor,
-    );
+    });
   }
 
   /** A failed action: says what did not happen. */
   actionFailed(message: string): Promise<void> {
-    return this.show(message, [{ text: 'OK', role: 'cancel' }], null, 4000, ABOVE_TAB_BAR);
+    return this.show({
+      message,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+      owner: null,
+      duration: 4000,
+      anchor: ABOVE_TAB_BAR,
+    });
   }
 
   /** Takes down the notice that `owner` raised, if it is still showing. */
@@ -53,23 +68,11 @@ export class FailureNoticeService {
     return next;
   }
 
-  private show(
-    message: string,
-    buttons: { text: string; role: string; handler?: () => void }[],
-    owner: object | null,
-    duration: number,
-    anchor?: string,
-  ): Promise<void> {
-    return this.inTurn(() => this.present(message, buttons, owner, duration, anchor));
+  private show(notice: Notice): Promise<void> {
+    return this.inTurn(() => this.present(notice));
   }
 
-  private async present(
-    message: string,
-    buttons: { text: string; role: string; handler?: () => void }[],
-    owner: object | null,
-    duration: number,
-    anchor?: string,
-  ): Promise<void> {
+  private async present({ message, buttons, owner, duration, anchor }: Notice): Promise<void> {
     // One notice at a time: a newer failure replaces the older one.
     await this.current?.toast.dismiss();
     const toast = await this.toastController.create({
