@@ -50,6 +50,8 @@ describe('RaceStatusService and the saved status', () => {
     expect(await second).toBeNull();
     const saved = offline.service.saved();
     expect(saved?.status).toMatchObject({ status: 2, season: 2026 });
+    // The season's screens keep their title from it.
+    expect(offline.service.seasonTitle()).toBe('Temporada 2026');
     // Stamped with the app clock, which had just started from the server's time.
     expect(saved!.savedAt - Date.parse(STATUS.now)).toBeLessThan(1000);
     expect([offline.safe.raceStatus(), offline.safe.date(), offline.service.load()]).toEqual([
@@ -70,5 +72,6 @@ describe('RaceStatusService and the saved status', () => {
     const fetched = service.fetch();
     last().error(new Error('offline'));
     expect([await fetched, service.saved(), service.load()]).toEqual([null, null, 'failed']);
+    expect(service.seasonTitle()).toBe('Temporada');
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { keptAddress } from '@app/core/api/api-read';
 import { FeedService } from '@app/core/api/feed.service';
 import { AppClockTicker, CLOCK_TICK_MS } from '@app/core/clock/app-clock';
@@ -29,6 +29,10 @@ export class RaceStatusService {
   readonly load = signal<StatusLoad>('idle');
   /** The last good status while no live one has arrived in this run; null otherwise. */
   readonly saved = signal<SavedStatus | null>(null);
+  /** The season of the live status, else of the saved one: a title needs no live status. */
+  readonly season = computed(() => this.safe.raceStatus()?.season ?? this.saved()?.status.season ?? '');
+  /** "Temporada " and the season, as the season's screens title themselves. */
+  readonly seasonTitle = computed(() => `Temporada ${this.season()}`.trim());
   private tick: ReturnType<typeof setInterval> | null = null;
 
   constructor() {

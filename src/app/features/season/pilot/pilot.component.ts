@@ -8,6 +8,7 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { ImageService } from '@app/core/image/image.service';
 import { PilotId } from '@app/core/state/models';
+import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
@@ -34,6 +35,7 @@ export const SHARE_FAILED_MESSAGE = 'Não foi possível compartilhar o perfil do
 })
 export class PilotComponent {
   private readonly safe = inject(SafeService);
+  private readonly raceStatus = inject(RaceStatusService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly followingService = inject(FollowingService);
@@ -51,8 +53,8 @@ export class PilotComponent {
   readonly pilotFollowed = signal(false);
   /** The profile could not be loaded: the screen says so instead of staying blank. */
   protected readonly failed = signal(false);
-  protected readonly season = computed(() => this.safe.raceStatus()?.season ?? '');
-  protected readonly title = computed(() => `Temporada ${this.season()}`.trim());
+  protected readonly season = this.raceStatus.season;
+  protected readonly title = this.raceStatus.seasonTitle;
   protected readonly socials = computed(() => {
     const pilot = this.pilot();
     return pilot ? socialLinks(pilot, SETTINGS) : [];

@@ -13,6 +13,7 @@ import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Countdown } from '@app/core/state/models';
+import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { FILE_EXPORT } from '@app/platform/file-export';
@@ -37,6 +38,7 @@ export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do ca
 })
 export class RacetrackComponent implements OnDestroy {
   private readonly safe = inject(SafeService);
+  private readonly raceStatus = inject(RaceStatusService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly converter = inject(ConverterService);
@@ -50,7 +52,7 @@ export class RacetrackComponent implements OnDestroy {
   readonly timer = signal<Countdown | null>(null);
   /** The stage details could not be loaded: the screen says so instead of staying blank. */
   protected readonly failed = signal(false);
-  protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
+  protected readonly title = this.raceStatus.seasonTitle;
   protected readonly blocks = computed(() => {
     const racetrack = this.racetrack();
     return racetrack

@@ -9,6 +9,7 @@ import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/
 import { LoadSpec, ScreenLoad } from '@app/core/load/screen-load';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
+import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
@@ -41,6 +42,7 @@ type Segment = 'standings' | 'racetracks';
 })
 export class SeasonComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
+  private readonly raceStatus = inject(RaceStatusService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
@@ -54,7 +56,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   readonly empty = hivePlaceholder();
   protected readonly racetracks = this.safe.apis.racetracks;
   protected readonly pilotsArrived = computed(() => this.safe.apis.pilots() !== undefined);
-  protected readonly title = computed(() => `Temporada ${this.safe.raceStatus()?.season ?? ''}`.trim());
+  protected readonly title = this.raceStatus.seasonTitle;
   /** Which loads last failed, so each segment can say what happened. */
   protected readonly failed = signal<ReadonlySet<Segment>>(new Set());
   /** The standings have arrived in this screen's life (empty or not). */
