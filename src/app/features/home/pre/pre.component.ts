@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { ScheduleBlocksComponent } from '@app/ui/schedule-blocks/schedule-blocks.component';
 import { ConverterService } from '@app/core/format/converter.service';
 import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { FeedService } from '@app/core/api/feed.service';
@@ -34,6 +35,7 @@ export const PRE_RACE_TITLE = 'Home - Antes da corrida';
     HomeCarouselComponent,
     HomeVideosComponent,
     MachineBannerComponent,
+    ScheduleBlocksComponent,
   ],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,

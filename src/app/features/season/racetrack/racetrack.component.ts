@@ -20,6 +20,7 @@ import { FILE_EXPORT } from '@app/platform/file-export';
 import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { ScheduleBlocksComponent } from '@app/ui/schedule-blocks/schedule-blocks.component';
 import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { RacetrackView, readRacetrack } from './racetrack-record';
@@ -33,7 +34,7 @@ export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do ca
   selector: 'app-racetrack',
   templateUrl: './racetrack.component.html',
   styleUrl: './racetrack.component.scss',
-  imports: [ScreenShellComponent, Image, RichTextComponent, SimpleDatePipe],
+  imports: [ScreenShellComponent, Image, RichTextComponent, SimpleDatePipe, ScheduleBlocksComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RacetrackComponent implements OnDestroy {

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ScheduleBlocks } from '@app/core/format/session-schedule';
+
+/** A stage's practice and race blocks; `headingLevel` fits the headings into the screen's outline. */
+@Component({
+  selector: 'app-schedule-blocks',
+  templateUrl: './schedule-blocks.component.html',
+  styleUrl: './schedule-blocks.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScheduleBlocksComponent {
+  readonly blocks = input.required<ScheduleBlocks>();
+  readonly headingLevel = input<2 | 3>(2);
+}
