@@ -18,14 +18,27 @@ function developmentServer(): { url: string; cleartext: boolean } | undefined {
   return { url: origin, cleartext: protocol === 'http:' };
 }
 
+/**
+ * A debug build bundled against the local API over plain HTTP
+ * (`VORTANA_API_BASE_URL=http://10.0.2.2:8100/api/ npm run build:native`): its host, to which
+ * app/build.gradle allows cleartext in debug builds alone. The Android page is then http://localhost,
+ * since an https page may not call an http address.
+ */
+function localApiHost(): string | undefined {
+  const url = process.env['VORTANA_API_BASE_URL']?.trim();
+  return url?.startsWith('http:') ? new URL(url).hostname : undefined;
+}
+
 const server = developmentServer();
+const apiHost = localApiHost();
 
 const config = {
   appId: 'br.com.vortana.app',
   appName: 'Vortana',
   webDir: 'dist/app/browser',
   backgroundColor: background,
-  ...(server ? { server } : {}),
+  ...(server || apiHost ? { server: { ...server, ...(apiHost ? { androidScheme: 'http' } : {}) } } : {}),
+  ...(apiHost ? { cleartextApiHost: apiHost } : {}),
   plugins: {
     // The app hides the splash itself once its first content is there.
     SplashScreen: { launchAutoHide: false, backgroundColor: background, showSpinner: false },

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
 import Fastify from 'fastify';
 import { loadFixtures } from './content/fixtures.mjs';
+import { corsHooks } from './cors.mjs';
 import { pictureSize } from './content/picture-sizes.mjs';
 import { hostileSeason, readCorpus } from './content/hostile.mjs';
 import { createSeason } from './content/season.mjs';
@@ -42,14 +43,18 @@ const FRAMEWORK_ERRORS = {
  *   logger?: boolean | object,
  *   realNow?: () => number,
  *   rateLimit?: number,
+ *   allowedOrigins?: readonly string[],
+ *   publicUrl?: string,
  * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations and votes per
- *   client address and minute (0: no limit)
+ *   client address and minute (0: no limit); `allowedOrigins` may read the API across origins (by
+ *   default a phone's web views); `publicUrl` is this server's address as an app elsewhere reaches
+ *   it, which picture addresses then start with
  */
 export async function buildServer(options = {}) {
   const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
   const fixtures = loadFixtures();
   const season = hostileSeason(
-    createSeason(fixtures, scenario),
+    createSeason(fixtures, scenario, { publicUrl: options.publicUrl }),
     readCorpus(fixtures.hostile),
     fixtures.hostileArticle.content,
     () => scenario.settings().content === 'hostile',
@@ -91,6 +96,7 @@ export async function buildServer(options = {}) {
   });
 
   const deps = { scenario, season, store, faults, hits, limits };
+  corsHooks(app, { allowedOrigins: options.allowedOrigins });
   faultHook(app, deps);
   await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);

@@ -1,3 +1,4 @@
+import { readOrigins } from './cors.mjs';
 import { scenarioProblem } from './scenario.mjs';
 
 /** Each setting: its flag, its environment variable, and how its text is read. */
@@ -7,6 +8,8 @@ const SETTINGS = [
   { key: 'appDir', flag: '--app-dir', env: 'VORTANA_APP_DIR', read: (t) => t },
   { key: 'dbPath', flag: '--db', env: 'VORTANA_DB', read: (t) => t },
   { key: 'rateLimit', flag: '--rate-limit', env: 'VORTANA_RATE_LIMIT', read: readWhole },
+  { key: 'allowedOrigins', flag: '--allowed-origins', env: 'VORTANA_ALLOWED_ORIGINS', read: readOrigins },
+  { key: 'publicUrl', flag: '--public-url', env: 'VORTANA_PUBLIC_URL', read: readPublicUrl },
   { key: 'status', flag: '--status', env: 'VORTANA_STATUS', read: readWhole, scenario: true },
   { key: 'window', flag: '--window', env: 'VORTANA_WINDOW', read: (t) => t, scenario: true },
   {
@@ -44,6 +47,19 @@ const SETTINGS = [
 export const DEFAULT_PORT = 8100;
 export const DEFAULT_HOST = '127.0.0.1';
 
+/** An http(s) address with nothing after its origin: picture addresses are appended to it. */
+function readPublicUrl(text) {
+  let url;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.href.replace(/\/$/, '') !== url.origin)
+    throw new Error(`endereço público inválido: ${text} (escreva http(s)://host[:porta])`);
+  return url.origin;
+}
+
 function readWhole(text) {
   return /^-?\d+$/.test(text.trim()) ? Number(text) : NaN;
 }
@@ -52,7 +68,8 @@ function readWhole(text) {
  * Reads the server's settings from command-line flags, then environment variables, then defaults.
  * @param {string[]} argv arguments after the script name
  * @param {Record<string, string | undefined>} env
- * @returns {{ port: number, host: string, appDir?: string, dbPath?: string, rateLimit?: number, scenario: object }}
+ * @returns {{ port: number, host: string, appDir?: string, dbPath?: string, rateLimit?: number,
+ *   allowedOrigins?: string[], publicUrl?: string, scenario: object }}
  */
 export function readConfig(argv, env) {
   const flags = new Map();

@@ -16,6 +16,8 @@ const app = await buildServer({
   appDir: config.appDir,
   dbPath: config.dbPath ?? DEFAULT_DB_PATH,
   rateLimit: config.rateLimit,
+  allowedOrigins: config.allowedOrigins,
+  publicUrl: config.publicUrl,
   logger: { level: 'warn' },
 });
 let address;

@@ -1,5 +1,6 @@
 // Writes the Content-Security-Policy into the built page (dist/app/browser/index.html), derived from
-// the settings of the configuration built: `node scripts/csp/write-policy.mjs [--configuration local]`;
+// the settings of the configuration built:
+// `node scripts/csp/write-policy.mjs [--configuration local] [--dir <the build's browser folder>]`;
 // and loads the page's stylesheets without an inline handler and without holding up the first paint.
 // Every build runs it (npm run build, npm start, the browser tests); until then the page's meta
 // element allows nothing, so a page built without it fails at once instead of running unguarded.
@@ -38,9 +39,12 @@ export async function settingsOf(configuration) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const at = process.argv.indexOf('--configuration');
-  const configuration = at === -1 ? undefined : process.argv[at + 1];
-  const page = `${root}${buildTarget().options.outputPath}/browser/index.html`;
+  const option = (name) => {
+    const at = process.argv.indexOf(name);
+    return at === -1 ? undefined : process.argv[at + 1];
+  };
+  const configuration = option('--configuration');
+  const page = `${option('--dir') ?? `${root}${buildTarget().options.outputPath}/browser`}/index.html`;
   const policy = contentPolicy(await settingsOf(configuration));
   writeFileSync(page, withDeferredStyles(withPolicy(readFileSync(page, 'utf8'), policy)));
   console.log(`Content-Security-Policy: ${policy}`);
