@@ -37,6 +37,7 @@ describe('ActionComponent', () => {
   function setup(options: { imagesLoaded?: boolean; votesBefore?: MyVotesRecord; realHttp?: boolean } = {}) {
     const { fakes, providers } = provideFakePlatform();
     const starts: PushStartRecord[] = [];
+    const stopped: PushStartRecord[] = [];
     const overlay = { shown: 0, dismissed: 0 };
     const toasts: { message?: string; duration?: number; position?: string }[] = [];
     const failures: string[] = [];
@@ -51,7 +52,10 @@ describe('ActionComponent', () => {
         fakeScreensProvider,
         {
           provide: PUSH_WIDGET,
-          useValue: () => ({ start: (record: PushStartRecord) => (starts.push(record), true) }),
+          useValue: () => ({
+            start: (record: PushStartRecord) => (starts.push(record), true),
+            stop: (record: PushStartRecord) => stopped.push(record),
+          }),
         },
         {
           provide: LoaderService,
@@ -114,6 +118,7 @@ describe('ActionComponent', () => {
       screen,
       safe,
       starts,
+      stopped,
       overlay,
       toasts,
       failures,
@@ -138,10 +143,12 @@ describe('ActionComponent', () => {
     expect(fakes.analytics.hits).toEqual([{ type: 'pageview', page: 'Push - Rafa Quelvo' }]);
   });
 
-  it('on a later hold screen, builds the widget at once without the overlay', () => {
-    const { starts, overlay } = setup({ imagesLoaded: true });
+  it('on a later hold screen, builds the widget at once without the overlay, and stops it when gone', () => {
+    const { fixture, starts, stopped, overlay } = setup({ imagesLoaded: true });
     expect(starts).toHaveLength(1);
     expect(overlay.shown).toBe(0);
+    fixture.destroy();
+    expect(stopped).toEqual(starts);
   });
 
   it('a release before the ring is full sends nothing and asks to keep pressing', async () => {

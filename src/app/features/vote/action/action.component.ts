@@ -83,12 +83,22 @@ export class ActionComponent {
   private waitingForImages = false;
   private hint: HTMLIonToastElement | null = null;
   private shown = false;
+  /** The widget's start, so that this screen lets go of its own widget and no other. */
+  private readonly widgetStart = {
+    elementId: 'push',
+    callbacks: {
+      imagesLoaded: () => this.imagesLoaded(),
+      startRegress: () => this.startRegress(),
+      endProgress: () => this.endProgress(),
+    },
+  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.vote?.unsubscribe();
       if (this.waitingForImages) void this.loader.dismiss();
       void this.hint?.dismiss();
+      this.pushWidget()?.stop(this.widgetStart);
     });
   }
 
@@ -112,14 +122,7 @@ export class ActionComponent {
   }
 
   startPush(): void {
-    this.pushWidget()?.start({
-      elementId: 'push',
-      callbacks: {
-        imagesLoaded: () => this.imagesLoaded(),
-        startRegress: () => this.startRegress(),
-        endProgress: () => this.endProgress(),
-      },
-    });
+    this.pushWidget()?.start(this.widgetStart);
   }
 
   imagesLoaded(): void {
