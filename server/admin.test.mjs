@@ -146,7 +146,8 @@ test('a lost answer comes after the request has done its work', async (t) => {
   const app = await serverFor(t);
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   await post(app, '/__admin/faults', { path: 'race/pre', kind: 'lost-answer', times: 1 });
-  await assert.rejects(fetch(`${base}/api/race/pre.json`));
+  // The answer starts, then breaks off: what arrives can never be read whole.
+  await assert.rejects(fetch(`${base}/api/race/pre.json`).then((response) => response.text()));
   assert.equal((await fetch(`${base}/api/race/pre.json`)).status, 200);
 });
 

@@ -30,7 +30,10 @@ export function faultHook(app, { faults }) {
     // The request has done its work (a vote is stored); only its answer is lost on the way.
     if (request.fault === 'lost-answer') {
       reply.hijack();
-      request.raw.socket.destroy();
+      // A cut after the first bytes: a browser retries a request whose socket closed before any.
+      request.raw.socket.end(
+        'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{',
+      );
       return payload;
     }
     return request.fault === 'wrong-shape' && typeof payload === 'string' ? reshaped(payload) : payload;
