@@ -1,5 +1,8 @@
 import { expect, test } from './helpers/test';
+import { mkdirSync } from 'node:fs';
 import { openFromMenu } from './helpers/menu';
+
+const SHOTS = process.env.SHOTS_DIR;
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 
@@ -54,5 +57,36 @@ test.describe('the contact form', () => {
       await expect(form.getByLabel(field, { exact: true })).toHaveValue('');
     }
     await expect(send).toBeDisabled();
+  });
+
+  test('a field left invalid says under it what it needs, and no grey bar sits between name and e-mail', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFromMenu(page, 'Contato');
+    const form = page.locator('app-contact');
+    const email = form.getByLabel('E-mail');
+    await email.fill('fa@');
+    await expect(form.getByText('Informe um e-mail válido.')).toHaveCount(0);
+    await form.getByLabel('Assunto da mensagem').focus();
+    await expect(email).toHaveAccessibleDescription('Informe um e-mail válido.');
+    await expect(form.getByText('Informe o assunto')).toHaveCount(0);
+    // The name's mark shows, in the accent; the e-mail's, not met, draws nothing.
+    await expect
+      .poll(() =>
+        form
+          .locator('.mark')
+          .nth(1)
+          .evaluate((mark) => getComputedStyle(mark).backgroundColor),
+      )
+      .toBe('rgba(0, 0, 0, 0)');
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await page.screenshot({ path: `${SHOTS}/contact-invalid.png` });
+    }
+
+    await email.fill('fa@vortana.dev');
+    await expect(form.getByText('Informe um e-mail válido.')).toHaveCount(0);
   });
 });

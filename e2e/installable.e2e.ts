@@ -34,6 +34,31 @@ async function shellKept(page: Page, appDir: string): Promise<void> {
     .toBeGreaterThanOrEqual(files);
 }
 
+/** Waits until the worker has kept the pictures of the shell, which it fetches at install. */
+async function shellPicturesKept(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const name = (await caches.keys()).find((key) => key.endsWith(':assets:shell-pictures:cache'));
+          const kept = name ? await (await caches.open(name)).keys() : [];
+          return kept.some((request) => request.url.includes('push-tab.png'));
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** The loaded width of a picture; 0 while it has not loaded or has failed. */
+function pictureWidth(page: Page, selector: string): Promise<number> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((picture: HTMLImageElement) => picture.naturalWidth);
+}
+
+const SHOTS = process.env.SHOTS_DIR;
+
 /** The width and height a PNG states in its header. */
 function pngSize(bytes: Buffer): [number, number] {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
@@ -72,27 +97,59 @@ test.describe('the installable app', () => {
   test.describe('with its service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 
-    test('takes control, and a reload without a connection shows the app, its notice and the last data', async ({
+    test('takes control, and a reload without a connection shows the last data under a slim bar, its pictures whole', async ({
       page,
       api,
     }) => {
       await api.reset({ status: 1, window: 'open' });
       await openApp(page);
-      await controlled(page);
-      // Once more, now through the worker, which keeps the app's files (the app keeps its answers).
-      await openApp(page);
       await expect(page.locator('.stage__title')).not.toBeEmpty();
       const stage = await page.locator('.stage__title').textContent();
+      await controlled(page);
+      await shellPicturesKept(page);
 
-      await reloadOffline(page);
+      // Only the worker's copies can answer now: the pictures of the shell are among them.
+      const offline = await reloadOffline(page);
+      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('.stage__title')).toHaveText(stage ?? '');
+      await expect(page.locator('app-pre app-saved-notice')).toContainText('Mostrando dados salvos às');
+      await expect(page.locator('.offline-bar')).toHaveText('Sem conexão com a Internet.');
+      await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toHaveCount(0);
+      await expect.poll(() => pictureWidth(page, '#vote-button img')).toBeGreaterThan(0);
+      if (SHOTS) {
+        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        await page.screenshot({ path: `${SHOTS}/offline-saved-home.png` });
+      }
+
+      // The stage picture, never kept, failed offline: it is asked for again once the connection is back.
+      expect(await pictureWidth(page, '.backdrop__picture')).toBe(0);
+      await offline.online();
+      await expect(page.locator('.offline-bar')).toHaveCount(0);
+      await expect.poll(() => pictureWidth(page, '.backdrop__picture')).toBeGreaterThan(0);
+    });
+
+    test('a reload without a connection and nothing saved opens the full offline notice', async ({
+      page,
+      api,
+    }) => {
+      await api.reset({ status: 1 });
+      await openApp(page);
+      await controlled(page);
+      await shellKept(page, 'dist/app/browser');
+      await shellPicturesKept(page);
+      await page.evaluate(() => localStorage.clear());
+
+      const offline = await reloadOffline(page);
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible({
         timeout: 15_000,
       });
-      await page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' }).click();
-      // Still offline: the notice stays, and under it the home shows what it last had, saying so.
+      const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
+      expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      await retry.click();
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible();
-      await expect(page.locator('.stage__title')).toHaveText(stage ?? '');
-      await expect(page.locator('app-pre app-saved-notice')).toContainText('Mostrando dados salvos às');
+
+      await offline.online();
+      await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toHaveCount(0);
     });
 
     test.describe('after a new build', () => {

@@ -35,3 +35,35 @@ test('every pilot is a tile of the honeycomb, and a tile opens the profile', asy
     { type: 'event', category: `Piloto - ${pilots[1].name}`, action: 'Toque', label: title },
   ]);
 });
+
+/** The scrolling methods of an `ion-content`. */
+interface IonScroller {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+}
+
+test('each segment starts at its top, whatever the previous one was scrolled to', async ({ page, api }) => {
+  await api.reset();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSeason(page);
+  const content = page.locator('app-season ion-content');
+  const offset = () =>
+    content.evaluate(
+      async (element) => (await (element as unknown as IonScroller).getScrollElement()).scrollTop,
+    );
+  // The rows come in one by one: scrolled until the list is long enough to hold the offset.
+  await expect
+    .poll(async () => {
+      await content.evaluate((element) => (element as unknown as IonScroller).scrollToPoint(0, 500, 0));
+      return offset();
+    })
+    .toBeGreaterThan(300);
+
+  await segment(page, 'Pilotos').click();
+  await expect.poll(offset).toBe(0);
+  await segment(page, 'Classificação').click();
+  await content.evaluate((element) => (element as unknown as IonScroller).scrollToPoint(0, 500, 0));
+  await expect.poll(offset).toBeGreaterThan(300);
+  await segment(page, 'Calendário').click();
+  await expect.poll(offset).toBe(0);
+});

@@ -83,24 +83,32 @@ test.describe('the app shell', () => {
   });
 });
 
-test('the offline notice opens when the connection drops and closes by itself once it is back', async ({
+test('a lost connection keeps the home on screen under a slim bar, clear of the tab bar, until it is back', async ({
   page,
   context,
   api,
 }) => {
   await api.reset({ status: 1 });
   await openApp(page);
+  const stage = page.locator('.stage__title');
+  await expect(stage).not.toBeEmpty();
   await context.setOffline(true);
-  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
-  await expect(page.getByText('O Wi-Fi ou os dados da rede celular devem estar ativos.')).toBeVisible();
-
-  const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
-  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
-  await retry.click();
-  await expect(page.getByText('Sem conexão com a Internet.')).toBeVisible();
+  const bar = page.locator('.offline-bar');
+  await expect(bar).toHaveText('Sem conexão com a Internet.');
+  // What the home shows stays visible: no full notice covers it.
+  await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toHaveCount(0);
+  await expect(stage).toBeVisible();
+  const [barBox, header, tabBar] = await Promise.all([
+    bar.boundingBox(),
+    page.locator('app-pre ion-header').boundingBox(),
+    page.locator('.tab-bar').boundingBox(),
+  ]);
+  expect(header!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 1);
+  expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
+  expect(tabBar!.y).toBeGreaterThan(barBox!.y + barBox!.height);
 
   await context.setOffline(false);
-  await expect(page.getByText('Sem conexão com a Internet.')).toHaveCount(0);
+  await expect(bar).toHaveCount(0);
   await expect(tab(page, 'Início')).toBeVisible();
 });
 

@@ -21,3 +21,23 @@ test('a vote that fails is told, not counted, and the next hold casts it', async
   expect(sent).toHaveLength(2);
   expect(await storedVotes(request)).toHaveLength(1);
 });
+
+test('a vote stored whose answer is lost on the way is confirmed from the votes, not told as failed', async ({
+  page,
+  request,
+  api,
+}) => {
+  await api.reset({ status: 1, window: 'open' });
+  await api.fault({ path: 'users/bet', kind: 'lost-answer', times: 1 });
+  await storeFan(page, request);
+  const sent = watchVotes(page);
+  await openHoldScreen(page);
+
+  const confirmation = page.locator('.action__confirmation');
+  await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
+  await expect(confirmation).toContainText('fazer 2 votos');
+  await expect(page.locator('ion-toast', { hasText: 'Seu voto não foi registrado' })).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(await storedVotes(request)).toHaveLength(1);
+});

@@ -142,6 +142,15 @@ test('a dropped connection gives no answer at all', async (t) => {
   assert.equal((await fetch(`${base}/api/race/pre.json`)).status, 200);
 });
 
+test('a lost answer comes after the request has done its work', async (t) => {
+  const app = await serverFor(t);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  await post(app, '/__admin/faults', { path: 'race/pre', kind: 'lost-answer', times: 1 });
+  // The answer starts, then breaks off: what arrives can never be read whole.
+  await assert.rejects(fetch(`${base}/api/race/pre.json`).then((response) => response.text()));
+  assert.equal((await fetch(`${base}/api/race/pre.json`)).status, 200);
+});
+
 test('reset brings back the start scenario with no faults, hits, fans, votes or messages', async (t) => {
   const app = await serverFor(t, { scenario: { status: 2 } });
   await call(app, '/api/users/add.json?facebook_id=42&email=a%40b.com');

@@ -14,7 +14,8 @@ export interface Scenario {
 
 export interface Fault {
   path: string;
-  kind: FaultKind;
+  /** `lost-answer`: handled, then closed unanswered (beside the fault matrix's kinds). */
+  kind: FaultKind | 'lost-answer';
   delayMs?: number;
   times?: number;
 }

@@ -15,9 +15,10 @@ export async function reloadOffline(page: Page): Promise<{ online: () => Promise
     uploadThroughput: -1,
   });
   return {
+    // The context first: the page hears "online" only once the last of the two lets go.
     online: async () => {
-      await session.detach();
       await page.context().setOffline(false);
+      await session.detach();
     },
   };
 }

@@ -16,8 +16,8 @@ export function faultHook(app, { faults }) {
     if (!fault) return;
     if (fault.kind === 'delay') return sleep(fault.delayMs);
     if (fault.kind === '500') return reply.code(500).send({ error: 'Falha simulada.' });
-    if (fault.kind === 'wrong-shape') {
-      request.wrongShape = true;
+    if (fault.kind === 'wrong-shape' || fault.kind === 'lost-answer') {
+      request.fault = fault.kind;
       return;
     }
     if (fault.kind === 'not-json')
@@ -26,9 +26,18 @@ export function faultHook(app, { faults }) {
     reply.hijack();
     request.raw.socket.destroy();
   });
-  app.addHook('onSend', async (request, reply, payload) =>
-    request.wrongShape && typeof payload === 'string' ? reshaped(payload) : payload,
-  );
+  app.addHook('onSend', async (request, reply, payload) => {
+    // The request has done its work (a vote is stored); only its answer is lost on the way.
+    if (request.fault === 'lost-answer') {
+      reply.hijack();
+      // A cut after the first bytes: a browser retries a request whose socket closed before any.
+      request.raw.socket.end(
+        'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{',
+      );
+      return payload;
+    }
+    return request.fault === 'wrong-shape' && typeof payload === 'string' ? reshaped(payload) : payload;
+  });
 }
 
 /** The real answer in the other shape: a list becomes its first record, a record a list holding it. */

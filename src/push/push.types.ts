@@ -26,12 +26,16 @@ export interface PushStartRecord {
 /** The widget core, present once its bundle has loaded. */
 export interface PushCore {
   start(callbacks: PushCallbacks): void;
+  /** Removes every listener of the start and lets go of the ring and the callbacks. */
+  stop(): void;
 }
 
 /** The process-wide builder the app installs at start-up. */
 export interface PushBuilder {
   /** Builds the widget into the element; null when no element has that id. */
   start(record: PushStartRecord): true | null;
+  /** The host of that start is gone: the core lets go of it. Nothing for a start since replaced. */
+  stop(record: PushStartRecord): void;
   /** The core, set anew each time its bundle loads. */
   app?: PushCore;
 }

@@ -3,7 +3,7 @@ import { Preferences } from '@capacitor/preferences';
 
 /** The phone's local key-value store; values are kept as JSON. */
 export interface KeyValueStorePort {
-  /** Reads a key; `value` is null when nothing (or nothing readable) is stored. All platforms. */
+  /** Reads a key; `value` is null when nothing is stored, and what cannot be read is removed. All platforms. */
   get(options: { key: string }): Promise<{ value: unknown }>;
   /** Stores a JSON-serialisable value under a key. All platforms. */
   set(options: { key: string; value: unknown }): Promise<void>;
@@ -13,18 +13,24 @@ export interface KeyValueStorePort {
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStorePort>('KeyValueStore');
 
+const UNREADABLE = Symbol('unreadable');
+
 function parse(text: string | null): unknown {
   if (text === null) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return UNREADABLE;
   }
 }
 
 export class WebKeyValueStore implements KeyValueStorePort {
   async get({ key }: { key: string }): Promise<{ value: unknown }> {
-    return { value: parse(localStorage.getItem(key)) };
+    const value = parse(localStorage.getItem(key));
+    if (value !== UNREADABLE) return { value };
+    // Kept, it would be read and refused at every start, and hold its space for good.
+    localStorage.removeItem(key);
+    return { value: null };
   }
   async set({ key, value }: { key: string; value: unknown }): Promise<void> {
     localStorage.setItem(key, JSON.stringify(value));
@@ -36,7 +42,10 @@ export class WebKeyValueStore implements KeyValueStorePort {
 
 export class NativeKeyValueStore implements KeyValueStorePort {
   async get({ key }: { key: string }): Promise<{ value: unknown }> {
-    return { value: parse((await Preferences.get({ key })).value) };
+    const value = parse((await Preferences.get({ key })).value);
+    if (value !== UNREADABLE) return { value };
+    await Preferences.remove({ key });
+    return { value: null };
   }
   async set({ key, value }: { key: string; value: unknown }): Promise<void> {
     await Preferences.set({ key, value: JSON.stringify(value) });

@@ -1,16 +1,18 @@
-import { ChangeDetectionStrategy, Component, EnvironmentInjector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, effect, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { APP_WORKER } from '@app/platform/app-worker';
 import { BACK_BUTTON } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
-import { NETWORK, NetworkStatus } from '@app/platform/network';
+import { NETWORK } from '@app/platform/network';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { retryFailedPictures } from '@app/core/image/retry-pictures';
+import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
@@ -24,7 +26,15 @@ const loadDisconnected = () =>
 /** The root: one navigation stack with the side menu, and what happens once the platform is ready. */
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-nav [root]="rootComponent" [animated]="false"></ion-nav></ion-app>`,
+  template: `
+    @if (offline.offline()) {
+      <p class="offline-bar" role="status">Sem conexão com a Internet.</p>
+    }
+    <ion-app [class.ion-app--offline]="offline.offline()">
+      <ion-nav [root]="rootComponent" [animated]="false"></ion-nav>
+    </ion-app>
+  `,
+  styleUrl: './app.component.scss',
   imports: [IonApp, IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -39,6 +49,7 @@ export class AppComponent {
   private readonly navStack = inject(NavStackService);
   private readonly appWorker = inject(APP_WORKER);
   private readonly injector = inject(EnvironmentInjector);
+  protected readonly offline = inject(OfflineService);
   protected readonly rootComponent = MenuComponent;
   private readonly released = new SplashReleases();
   private splashHiding = false;
@@ -48,6 +59,10 @@ export class AppComponent {
     // A request that is slow to fail must not keep the fan on the splash screen.
     setTimeout(() => this.hideSplash(), SPLASH_LIMIT_MS);
     void this.platform.ready().then(() => this.deviceIsReady());
+    // Only a screen with nothing to show is covered; the others keep theirs under the slim bar.
+    effect(() => {
+      if (this.offline.nothingToShow()) void this.showDisconnected();
+    });
   }
 
   async deviceIsReady(): Promise<void> {
@@ -65,11 +80,9 @@ export class AppComponent {
 
   async setNetworkBehavior(): Promise<void> {
     const status = await this.network.getStatus();
-    this.safe.connection.set(status.connectionType !== 'none');
-    // A start without a connection (the installed app, from its cache) says so like a lost one.
-    if (status.connectionType === 'none')
-      void this.networkChanged({ connected: false, connectionType: 'none' });
-    await this.network.addListener('networkStatusChange', (change) => void this.networkChanged(change));
+    // A start without a connection (the installed app, from its cache) is told like a lost one.
+    this.networkChanged(status.connectionType !== 'none');
+    await this.network.addListener('networkStatusChange', ({ connected }) => this.networkChanged(connected));
   }
 
   splashHide(name: SplashRelease): void {
@@ -95,16 +108,23 @@ export class AppComponent {
     offerUpdates(this.injector);
   }
 
-  private async networkChanged({ connected }: NetworkStatus): Promise<void> {
-    this.safe.connection.set(connected);
+  private networkChanged(connected: boolean): void {
+    this.offline.networkChanged(connected);
+    if (!connected) return;
+    // Back online: the notice goes by itself, and what failed to load offline is asked for again.
+    void this.hideDisconnected();
+    retryFailedPictures(document);
+  }
+
+  private async showDisconnected(): Promise<void> {
     const notice = await loadDisconnected();
-    const shown = await this.navStack.isActive(notice);
-    // Back online: the notice goes by itself.
-    if (connected) {
-      if (shown) void this.navStack.pop();
-      return;
-    }
+    if (!this.offline.nothingToShow() || (await this.navStack.isActive(notice))) return;
     // Without animation: the page transition's code is fetched on first use, and there is no connection.
-    if (!shown) void this.navStack.push(notice, undefined, { animated: false });
+    await this.navStack.push(notice, undefined, { animated: false });
+  }
+
+  private async hideDisconnected(): Promise<void> {
+    const notice = await loadDisconnected();
+    if (await this.navStack.isActive(notice)) await this.navStack.pop();
   }
 }

@@ -47,7 +47,7 @@ describe('the widget builder', () => {
     link.dispatchEvent(new Event('load'));
     const script = document.head.querySelector('script')!;
     expect(script.getAttribute('src')).toBe('./push/push.bundle.js');
-    const core = { start: vi.fn() };
+    const core = { start: vi.fn(), stop: vi.fn() };
     builder.app = core;
     script.dispatchEvent(new Event('load'));
     expect(core.start).toHaveBeenCalledWith(callbacks);
@@ -77,5 +77,23 @@ describe('the widget builder', () => {
     builder.start({ elementId: 'push', callbacks: { imagesLoaded } });
     loadImages();
     expect(imagesLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the core for the host of the current start only', () => {
+    const builder = createPushBuilder(document);
+    const core = { start: vi.fn(), stop: vi.fn() };
+    builder.app = core;
+    const first = { elementId: 'push' };
+    const second = { elementId: 'push' };
+    builder.start(first);
+    builder.start(second);
+    builder.stop(first);
+    expect(core.stop).not.toHaveBeenCalled();
+    builder.stop(second);
+    expect(core.stop).toHaveBeenCalledTimes(1);
+    // The core that arrives after its host has gone starts nothing.
+    document.head.querySelector('link')!.dispatchEvent(new Event('load'));
+    document.head.querySelector('script')!.dispatchEvent(new Event('load'));
+    expect(core.start).not.toHaveBeenCalled();
   });
 });

@@ -26,6 +26,11 @@ export function createPushBuilder(doc: Document): PushBuilder {
       loadStyleSheetThenCore(prefix);
       return true;
     },
+    stop(startRecord) {
+      if (startRecord !== record) return;
+      record = undefined;
+      builder.app?.stop();
+    },
   };
 
   function loadStyleSheetThenCore(prefix: string): void {
@@ -41,7 +46,8 @@ export function createPushBuilder(doc: Document): PushBuilder {
       script.src = prefix + PUSH_FILES.core;
       script.addEventListener('load', () => {
         for (const element of previous) element.remove();
-        builder.app?.start(record?.callbacks ?? {});
+        // A host gone before the core arrived starts nothing.
+        if (record) builder.app?.start(record.callbacks ?? {});
       });
       own.push(script);
       doc.head.append(script);

@@ -7,7 +7,7 @@ function setUp(callbacks: PushCallbacks = {}) {
   document.body.innerHTML = `<div id="push">${pushMarkup('./')}</div>`;
   let now = 1000;
   let frames: (() => void)[] = [];
-  const ring = { update: vi.fn() };
+  const ring = { update: vi.fn(), destroy: vi.fn() };
   const Settings = createSettings();
   const calls = {
     startProgress: vi.fn(),
@@ -16,12 +16,13 @@ function setUp(callbacks: PushCallbacks = {}) {
     endRegress: vi.fn(),
     ...callbacks,
   };
-  createPushCore(Settings, {
+  const core = createPushCore(Settings, {
     document,
     now: () => now,
     frame: (step) => frames.push(step),
     makeRing: () => ring,
-  }).start(calls);
+  });
+  core.start(calls);
   const click = document.querySelector('.push_click') as HTMLButtonElement;
   const container = document.querySelector('.push_sdk') as HTMLElement;
   /** Advances the device clock and runs the frames that were waiting. */
@@ -38,7 +39,17 @@ function setUp(callbacks: PushCallbacks = {}) {
     return click.dispatchEvent(new Event(type, options));
   };
   const dataset = () => Settings.charts.data.datasets[0];
-  return { Settings, calls, ring, container, advance, fire, dataset, pendingFrames: () => frames.length };
+  return {
+    core,
+    Settings,
+    calls,
+    ring,
+    container,
+    advance,
+    fire,
+    dataset,
+    pendingFrames: () => frames.length,
+  };
 }
 
 describe('the widget core', () => {
@@ -113,5 +124,20 @@ describe('the widget core', () => {
     container.dispatchEvent(menu);
     expect(menu.defaultPrevented).toBe(true);
     expect(fire('touchstart')).toBe(false);
+  });
+
+  it('once stopped, hears no press, key or menu, and lets go of the ring and the callbacks', () => {
+    const { core, Settings, calls, ring, fire } = setUp();
+    core.stop();
+    expect(ring.destroy).toHaveBeenCalledTimes(1);
+    expect([Settings.callbacks, Settings.charts.graphic]).toEqual([{}, undefined]);
+    for (const type of ['touchstart', 'mousedown', 'keydown', 'touchend', 'mouseup', 'keyup']) {
+      fire(type, { key: ' ' });
+    }
+    expect(calls.startProgress).not.toHaveBeenCalled();
+    expect(calls.startRegress).not.toHaveBeenCalled();
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+    document.querySelector('.push_sdk')!.dispatchEvent(menu);
+    expect(menu.defaultPrevented).toBe(false);
   });
 });

@@ -28,6 +28,9 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
   let brightness: HTMLElement;
   let canvas: HTMLCanvasElement;
   let shownPercent = -1;
+  // Every listener of this start goes at once when the host stops the widget.
+  const listening = new AbortController();
+  const { signal } = listening;
 
   // Calls a callback only when the host gave it.
   const Callbacks: Required<PushCallbacks> = {
@@ -106,10 +109,14 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
   }
 
   function listen(click: HTMLElement): void {
-    container.addEventListener('contextmenu', (event) => {
-      event.preventDefault();
-      event.stopPropagation();
-    });
+    container.addEventListener(
+      'contextmenu',
+      (event) => {
+        event.preventDefault();
+        event.stopPropagation();
+      },
+      { signal },
+    );
     // Cancelling the touch keeps the browser from sending a mouse press of its own after it.
     click.addEventListener(
       'touchstart',
@@ -117,25 +124,37 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
         event.preventDefault();
         press();
       },
-      { passive: false },
+      { passive: false, signal },
     );
-    click.addEventListener('mousedown', (event) => {
-      if (event.button === 0) press();
-    });
+    click.addEventListener(
+      'mousedown',
+      (event) => {
+        if (event.button === 0) press();
+      },
+      { signal },
+    );
     for (const type of ['touchend', 'touchcancel', 'mouseup', 'mouseleave', 'blur']) {
-      click.addEventListener(type, release);
+      click.addEventListener(type, release, { signal });
     }
     // Holding Space or Enter on the focused button works like a finger.
-    click.addEventListener('keydown', (event) => {
-      if (!HOLD_KEYS.has(event.key)) return;
-      event.preventDefault();
-      if (!event.repeat && !pressed) press();
-    });
-    click.addEventListener('keyup', (event) => {
-      if (!HOLD_KEYS.has(event.key)) return;
-      event.preventDefault();
-      release();
-    });
+    click.addEventListener(
+      'keydown',
+      (event) => {
+        if (!HOLD_KEYS.has(event.key)) return;
+        event.preventDefault();
+        if (!event.repeat && !pressed) press();
+      },
+      { signal },
+    );
+    click.addEventListener(
+      'keyup',
+      (event) => {
+        if (!HOLD_KEYS.has(event.key)) return;
+        event.preventDefault();
+        release();
+      },
+      { signal },
+    );
   }
 
   return {
@@ -147,6 +166,13 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
       canvas = find<HTMLCanvasElement>('push_canvas');
       listen(find('push_click'));
       Settings.charts.graphic = deps.makeRing(canvas, Settings);
+    },
+    stop() {
+      listening.abort();
+      Settings.push.touch.running = false;
+      Settings.callbacks = {};
+      Settings.charts.graphic?.destroy();
+      Settings.charts.graphic = undefined;
     },
   };
 }

@@ -7,6 +7,8 @@ export type PulseKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9'
 /** The ring as the core needs it: updated in place, never rebuilt. */
 export interface Ring {
   update(mode: 'none'): void;
+  /** Lets go of the canvas and the chart's own listeners. */
+  destroy(): void;
 }
 
 /** The core's tuning and live state for one start. */

@@ -12,6 +12,7 @@ import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
 import { FakeKeyValueStore, settle } from '@testing/platform-fakes';
 import { FailureNoticeService } from './failure-notice.service';
 import { LoaderService } from './loader.service';
+import { OfflineService } from './offline.service';
 import { ScreenLoad, ScreenLoadOptions } from './screen-load';
 
 class FakeNotice {
@@ -239,6 +240,25 @@ describe('ScreenLoad with saved answers', () => {
     await fail();
     expect([arrived, failed, load.savedAt()]).toEqual([[], 1, null]);
     expect(notice.shown).not.toBeNull();
+  });
+
+  it.each([
+    ['nothing was shown and nothing is kept', null, false, true],
+    ['a saved answer stands in', ['kept'], false, false],
+    ['the screen already shows a fresh answer', null, true, false],
+  ])('offline, a failed read opens the full notice only when %s', async (_case, kept, shownBefore, full) => {
+    const { store, load, request, reply, fail } = savedSetup();
+    const offline = TestBed.inject(OfflineService);
+    const spec = { request, read: asList, arrived: () => undefined };
+    if (shownBefore) {
+      load.run('news', spec);
+      reply(['fresh']);
+    }
+    if (kept) store.values.set('savedAnswers', { answers: [{ address: NEWS, savedAt: 1, body: kept }] });
+    offline.networkChanged(false);
+    load.run('news', spec);
+    await fail();
+    expect([offline.offline(), offline.nothingToShow()]).toEqual([true, full]);
   });
 
   it('keeps nothing from a body the screen refuses, and nothing from a plain request', async () => {

@@ -5,6 +5,7 @@ import { SavedAnswersService } from '@app/core/saved/saved-answers.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { ABOVE_TAB_BAR, FailureNoticeService } from './failure-notice.service';
 import { LoaderService } from './loader.service';
+import { OfflineService } from './offline.service';
 import { showSavedNotice } from './saved-notice';
 
 /** One load of a screen's data. */
@@ -53,6 +54,7 @@ export class ScreenLoad {
   private readonly notice = inject(FailureNoticeService);
   private readonly savedAnswers = inject(SavedAnswersService);
   private readonly safe = inject(SafeService);
+  private readonly offline = inject(OfflineService);
   private readonly running = new Map<string, Subscription>();
   private readonly failures = new Map<string, () => void>();
   private readonly shown = signal<ReadonlyMap<string, SavedShown>>(new Map());
@@ -62,6 +64,10 @@ export class ScreenLoad {
     return times.length ? Math.min(...times) : null;
   });
   private gone = false;
+  /** Some answer, fresh or saved, has reached the screen. */
+  private showsAnything = false;
+  /** Saved answers being looked for, after failed reads. */
+  private standingIn = 0;
   /** Left and not yet entered again: out of sight, so a failure must not cover the screen shown. */
   private away = false;
 
@@ -89,12 +95,16 @@ export class ScreenLoad {
       const takesSaved = this.options.savedAnswers !== false && spec.savedAnswer !== false;
       if (!address || !takesSaved || !this.savedAnswers.keeps) {
         spec.failed?.();
-        return this.fail(name, retry);
+        this.fail(name, retry);
+        return this.toldIfNothingShown();
       }
+      this.standingIn++;
       void this.standIn(name, address, spec).then((outcome) => {
+        this.standingIn--;
         if (outcome === 'superseded') return;
         if (outcome === 'none') spec.failed?.();
         this.fail(name, retry);
+        this.toldIfNothingShown();
       });
     };
     const subscription = new Subscription();
@@ -107,6 +117,7 @@ export class ScreenLoad {
           done();
           if (address) this.savedAnswers.save(address, body);
           spec.arrived(value);
+          this.shownSomething();
           this.succeeded(name, address);
         },
         error: () => failed(),
@@ -164,6 +175,17 @@ export class ScreenLoad {
     if (!this.away) this.showNotice();
   }
 
+  private shownSomething(): void {
+    this.showsAnything = true;
+    this.offline.showsSomething();
+  }
+
+  /** Every load has settled and none brought anything: offline, that is the full notice's case. */
+  private toldIfNothingShown(): void {
+    if (this.gone || this.away || this.showsAnything) return;
+    if (this.running.size === 0 && this.standingIn === 0) this.offline.failedWithNothing();
+  }
+
   private showNotice(): void {
     void this.notice.loadFailed(
       () => this.retryFailed(),
@@ -199,6 +221,7 @@ export class ScreenLoad {
     if (!saved || value === null) return 'none';
     this.shown.set(new Map(this.shown()).set(name, { address, savedAt: saved.savedAt }));
     this.safe.withSavedAnswer(() => spec.arrived(value));
+    this.shownSomething();
     return 'shown';
   }
 

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ABOVE_TAB_BAR, FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { OfflineService } from '@app/core/load/offline.service';
 import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
@@ -37,6 +38,7 @@ export class TabsComponent {
   private readonly tabScreens = inject(TabScreensService);
   private readonly backPress = inject(BackPressService);
   private readonly notice = inject(FailureNoticeService);
+  private readonly offline = inject(OfflineService);
 
   readonly options = signal<TabOption[]>([]);
   readonly selected = signal<TabKey>('home');
@@ -81,7 +83,7 @@ export class TabsComponent {
       // The splash screen must not hide the message and its retry control.
       this.safe.splashHide.next('race');
       const saved = this.raceStatus.saved();
-      if (!saved) return;
+      if (!saved) return this.offline.failedWithNothing();
       // The screens of the last good status, and the notice whose retry asks for a live one.
       this.setStatus(saved.status);
       void this.notice.loadFailed(() => this.getStatus(), this, ABOVE_TAB_BAR);

@@ -30,3 +30,15 @@ export function hasPhonePattern(phone: string): boolean {
 export function hasTwoCharacters(text: string): boolean {
   return text.length >= 2;
 }
+
+export type ContactField = 'name' | 'email' | 'subject' | 'sector' | 'phone' | 'message';
+
+/** What a field that is not valid needs, said under it once the fan has left it. */
+export const FIELD_HINTS: Record<ContactField, string> = {
+  name: 'Informe seu nome, com pelo menos 2 letras.',
+  email: 'Informe um e-mail válido.',
+  subject: 'Informe o assunto, com pelo menos 2 letras.',
+  sector: 'Escolha um setor.',
+  phone: 'Informe o celular com DDD, como (11) 9 8765-4321.',
+  message: 'Escreva sua mensagem, com pelo menos 2 letras.',
+};

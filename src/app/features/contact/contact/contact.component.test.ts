@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { FeedService } from '@app/core/api/feed.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
@@ -62,7 +62,7 @@ describe('ContactComponent', () => {
       type('Celular', '(11) 9 8765-4321');
       type('Mensagem', 'Há meia-entrada para estudantes?');
     };
-    return { fixture, fakes, sent, alerts, failures, control, type, send, contact, fill };
+    return { fixture, fakes, sent, alerts, failures, control, type, send, contact, fill, element };
   }
 
   it.each([
@@ -102,6 +102,39 @@ describe('ContactComponent', () => {
     expect(send.disabled).toBe(false);
     type('Celular', '(11) 9876-543');
     expect(send.disabled).toBe(true);
+  });
+
+  it('says under a field what it needs once the fan has left it invalid, and no more once valid', () => {
+    const { fixture, control, type, element } = setup();
+    const hints = () => [...element.querySelectorAll('.hint')].map((hint) => hint.textContent!.trim());
+    type('E-mail', 'ana@');
+    expect(hints()).toEqual([]);
+    const leave = (label: string) => {
+      control(label).dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+    };
+    leave('E-mail');
+    leave('Assunto da mensagem');
+    leave('Nome completo');
+    expect(hints()).toEqual(['Informe um e-mail válido.', 'Informe o assunto, com pelo menos 2 letras.']);
+    expect(control('E-mail').getAttribute('aria-describedby')).toBe('contact-hint-email');
+    expect(control('E-mail').getAttribute('aria-invalid')).toBe('true');
+    type('E-mail', 'ana@vortana.com.br');
+    expect(hints()).toEqual(['Informe o assunto, com pelo menos 2 letras.']);
+    expect(control('E-mail').hasAttribute('aria-invalid')).toBe(false);
+  });
+
+  it('a message answered after the fan has left the screen opens no dialog over another', async () => {
+    const answer = new Subject<unknown>();
+    const { fixture, fill, send, sent, alerts } = setup({ answer: () => answer });
+    fill();
+    send.click();
+    expect(sent).toHaveLength(1);
+    fixture.destroy();
+    answer.next({ status: true });
+    answer.complete();
+    await Promise.resolve();
+    expect(alerts).toEqual([]);
   });
 
   it('masks the phone as it is typed, refusing letters', () => {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
@@ -13,6 +13,8 @@ import { SIM_CARD } from '@app/platform/sim-card';
 import { SETTINGS } from '@app/settings/settings';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import {
+  ContactField,
+  FIELD_HINTS,
   MAX_LENGTH,
   SECTORS,
   checkEmailFormat,
@@ -72,6 +74,8 @@ export class ContactComponent {
     message: signal(''),
   };
   protected readonly sending = signal(false);
+  /** The fields the fan has left: only those say what they need. */
+  private readonly left = signal<ReadonlySet<ContactField>>(new Set());
 
   readonly checkNameFormat = computed(() => checkNameFormat(this.contact.name()));
   readonly checkEmailFormat = computed(() => checkEmailFormat(this.contact.email()));
@@ -91,6 +95,27 @@ export class ContactComponent {
       () => fits(this.contact.message(), MAX_LENGTH.message) && hasTwoCharacters(this.contact.message()),
     ),
   };
+  /** The hint under each field that the fan has left while it is not valid; '' for none. */
+  protected readonly hints = computed(() => {
+    const left = this.left();
+    const valid: Record<ContactField, boolean> = {
+      name: this.valid.name(),
+      email: this.valid.email(),
+      subject: this.valid.subject(),
+      sector: this.sectorIsValid(),
+      phone: this.valid.phone(),
+      message: this.valid.message(),
+    };
+    const hint = (field: ContactField) => (left.has(field) && !valid[field] ? FIELD_HINTS[field] : '');
+    return {
+      name: hint('name'),
+      email: hint('email'),
+      subject: hint('subject'),
+      sector: hint('sector'),
+      phone: hint('phone'),
+      message: hint('message'),
+    };
+  });
   readonly formValid = computed(
     () =>
       this.valid.name() &&
@@ -101,8 +126,12 @@ export class ContactComponent {
       this.valid.message(),
   );
 
+  /** Left for good: a send still under way ends unseen. */
+  private gone = false;
+
   constructor() {
     this.buildContact();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   ionViewWillEnter(): void {
@@ -154,6 +183,9 @@ export class ContactComponent {
   async contactSuccess(): Promise<void> {
     this.sending.set(false);
     this.buildContact();
+    this.left.set(new Set());
+    // The message went; its dialog would open over whatever screen the fan has gone on to.
+    if (this.gone) return;
     const alert = await this.alerts.create({
       subHeader: 'Mensagem enviada com sucesso!',
       message: 'Obrigado pelo contato, retornaremos o mais breve possível',
@@ -164,6 +196,11 @@ export class ContactComponent {
 
   protected field(name: 'name' | 'email' | 'subject' | 'sector' | 'message', event: Event): void {
     this.contact[name].set((event.target as HTMLInputElement).value);
+  }
+
+  /** The fan has left a field: from now on it says what it needs. */
+  protected leave(field: ContactField): void {
+    if (!this.left().has(field)) this.left.set(new Set(this.left()).add(field));
   }
 
   protected openSocial(network: Network): void {

@@ -9,6 +9,7 @@ import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.componen
 import { FeatureCardComponent } from '../feature-card/feature-card.component';
 import { GuideShareService } from '../share/guide-share.service';
 import { StripSymbol, SymbolStripComponent } from '../strip/symbol-strip.component';
+import { summaryPause } from '../strip/summary-pause';
 import { CategoriesShared } from './categories.shared';
 
 const SECTION = 'Categorias';
@@ -37,6 +38,7 @@ export class CategoriesComponent {
   readonly position = signal(0);
   readonly feature = signal(CategoriesShared[0]);
   readonly infoDefined = signal(true);
+  private readonly pauseSummary = summaryPause(this.infoDefined);
 
   slideWillChange(position: number): void {
     this.tracker.trackEvent(SECTION, this.categories[position].title, 'Deslize');
@@ -50,9 +52,8 @@ export class CategoriesComponent {
       void this.opener.open(openTopic, { index: position });
       return;
     }
-    this.infoDefined.set(false);
+    this.pauseSummary();
     this.strip().slideTo(position);
-    setTimeout(() => this.infoDefined.set(true), 200);
   }
 
   openFeature(): void {

@@ -29,7 +29,7 @@ describe('HistoriesComponent', () => {
     fixture.detectChanges();
     // jsdom does not scroll elements.
     Element.prototype.scrollTo ??= () => undefined;
-    return { screen: fixture.componentInstance, opened, hits: fakes.analytics.hits };
+    return { fixture, screen: fixture.componentInstance, opened, hits: fakes.analytics.hits };
   }
 
   it('a tap on the active chapter opens it at once', () => {
@@ -61,5 +61,18 @@ describe('HistoriesComponent', () => {
     ]);
     screen.openFeature();
     expect(opened).toEqual([{ index: 2 }]);
+  });
+
+  it('a newer move restarts the pause, and once the screen is gone the summary is never written', () => {
+    vi.useFakeTimers();
+    const { fixture, screen } = setup();
+    screen.changeSlide(2);
+    vi.advanceTimersByTime(150);
+    screen.changeSlide(3);
+    vi.advanceTimersByTime(60);
+    expect(screen.infoDefined()).toBe(false);
+    fixture.destroy();
+    vi.advanceTimersByTime(200);
+    expect(screen.infoDefined()).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.componen
 import { FeatureCardComponent } from '../feature-card/feature-card.component';
 import { GuideShareService } from '../share/guide-share.service';
 import { StripSymbol, SymbolStripComponent } from '../strip/symbol-strip.component';
+import { summaryPause } from '../strip/summary-pause';
 import { HistoriesShared } from './histories.shared';
 
 const SECTION = 'História';
@@ -37,6 +38,7 @@ export class HistoriesComponent {
   readonly position = signal(0);
   readonly feature = signal(HistoriesShared[0]);
   readonly infoDefined = signal(true);
+  private readonly pauseSummary = summaryPause(this.infoDefined);
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
@@ -54,9 +56,8 @@ export class HistoriesComponent {
       void this.opener.open(openChapter, { index: position });
       return;
     }
-    this.infoDefined.set(false);
+    this.pauseSummary();
     this.strip().slideTo(position);
-    setTimeout(() => this.infoDefined.set(true), 200);
   }
 
   openFeature(): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -48,6 +56,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   private readonly tabScreens = inject(TabScreensService);
   // A tab screen: its notice sits above the tab bar and the vote button.
   private readonly load = new ScreenLoad({ aboveTabBar: true });
+
+  private readonly content = viewChild(IonContent);
 
   protected readonly tabs = SEASON_TABS;
   readonly segments = signal<SeasonTabValue>('classification');
@@ -144,6 +154,8 @@ export class SeasonComponent implements TabScreen, OnDestroy {
     const tab = this.tabs[index];
     if (!tab) return;
     this.tracker.trackEvent(SECTION, tab.title);
+    // The segments share one scrolling area: each starts at its top, not at the last one's offset.
+    if (this.segments() !== tab.value) void this.content()?.scrollToTop(0);
     this.segments.set(tab.value);
     if (index === 1) this.segmentPilots();
     if (index === 2) this.getRacetrackes();

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -34,9 +34,10 @@ const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev'
 describe('ActionComponent', () => {
   beforeAll(registerIcons);
 
-  function setup(options: { imagesLoaded?: boolean; votesBefore?: MyVotesRecord } = {}) {
+  function setup(options: { imagesLoaded?: boolean; votesBefore?: MyVotesRecord; realHttp?: boolean } = {}) {
     const { fakes, providers } = provideFakePlatform();
     const starts: PushStartRecord[] = [];
+    const stopped: PushStartRecord[] = [];
     const overlay = { shown: 0, dismissed: 0 };
     const toasts: { message?: string; duration?: number; position?: string }[] = [];
     const failures: string[] = [];
@@ -45,12 +46,16 @@ describe('ActionComponent', () => {
       providers: [
         ...providers,
         provideIonicAngular(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...(options.realHttp
+          ? [provideHttpClient(withFetch())]
+          : [provideHttpClient(), provideHttpClientTesting()]),
         fakeScreensProvider,
         {
           provide: PUSH_WIDGET,
-          useValue: () => ({ start: (record: PushStartRecord) => (starts.push(record), true) }),
+          useValue: () => ({
+            start: (record: PushStartRecord) => (starts.push(record), true),
+            stop: (record: PushStartRecord) => stopped.push(record),
+          }),
         },
         {
           provide: LoaderService,
@@ -102,8 +107,9 @@ describe('ActionComponent', () => {
     const screen = fixture.componentInstance;
     screen.ionViewDidEnter();
     const widget = () => starts.at(-1)!.callbacks as PushCallbacks;
-    const http = TestBed.inject(HttpTestingController);
-    const votes = () => http.match((request) => request.url.includes('users/bet'));
+    const http = options.realHttp ? null : TestBed.inject(HttpTestingController);
+    const votes = () => http!.match((request) => request.url.includes('users/bet'));
+    const votesAsked = () => http!.match((request) => request.url.includes('users/my_bets'));
     const element = fixture.nativeElement as HTMLElement;
     const text = () => element.textContent!.replace(/\s+/g, ' ');
     const events = () => fakes.analytics.hits.filter((hit) => hit.type === 'event');
@@ -112,12 +118,14 @@ describe('ActionComponent', () => {
       screen,
       safe,
       starts,
+      stopped,
       overlay,
       toasts,
       failures,
       stack,
       widget,
       votes,
+      votesAsked,
       text,
       element,
       fakes,
@@ -135,10 +143,12 @@ describe('ActionComponent', () => {
     expect(fakes.analytics.hits).toEqual([{ type: 'pageview', page: 'Push - Rafa Quelvo' }]);
   });
 
-  it('on a later hold screen, builds the widget at once without the overlay', () => {
-    const { starts, overlay } = setup({ imagesLoaded: true });
+  it('on a later hold screen, builds the widget at once without the overlay, and stops it when gone', () => {
+    const { fixture, starts, stopped, overlay } = setup({ imagesLoaded: true });
     expect(starts).toHaveLength(1);
     expect(overlay.shown).toBe(0);
+    fixture.destroy();
+    expect(stopped).toEqual(starts);
   });
 
   it('a release before the ring is full sends nothing and asks to keep pressing', async () => {
@@ -204,15 +214,101 @@ describe('ActionComponent', () => {
       'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
     ],
   ])('a vote that %s is not counted, is told, and the next hold votes again', (_, status, body, message) => {
-    const { widget, votes, failures, overlay, screen } = setup({ imagesLoaded: true });
+    const { widget, votes, votesAsked, failures, overlay, screen } = setup({ imagesLoaded: true });
     widget().endProgress();
     votes()[0].flush(body, status);
+    // A refusal may be of this very vote: the fan's votes say it is not.
+    for (const asked of votesAsked()) asked.flush({ remaining: 0, votes: [4, 9, 5], step: '5' });
     expect(failures).toEqual([message]);
     expect(overlay.shown).toBe(overlay.dismissed);
     expect(screen.pushDone()).toBe(false);
     widget().startRegress();
     widget().endProgress();
     expect(votes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['holds it: the vote is confirmed', { remaining: 2, votes: [4, 7], step: '5' }, 200, true, []],
+    [
+      'lacks it: the vote is told as not registered',
+      { remaining: 3, votes: [4], step: '5' },
+      200,
+      false,
+      ['Seu voto não foi registrado. Tente novamente.'],
+    ],
+    [
+      'cannot be had: the fan is told it is not known',
+      { error: 'Falha simulada.' },
+      500,
+      false,
+      ['Não foi possível confirmar seu voto. Verifique sua conexão e tente novamente.'],
+    ],
+  ])(
+    'a vote whose connection drops asks for the votes first; the list %s',
+    (_, list, status, confirmed, told) => {
+      const { fixture, widget, votes, votesAsked, failures, overlay, screen, text } = setup({
+        imagesLoaded: true,
+        votesBefore: { remaining: 3, votes: [4], step: '5' },
+      });
+      widget().endProgress();
+      votes()[0].error(new ProgressEvent('error'));
+      expect(failures).toEqual([]);
+      const asked = votesAsked();
+      expect(asked).toHaveLength(1);
+      expect(new URL(asked[0].request.urlWithParams, 'http://app.test').searchParams.get('facebookId')).toBe(
+        FAN.id,
+      );
+      // One overlay from the hold to the last answer.
+      expect(overlay).toEqual({ shown: 1, dismissed: 0 });
+      asked[0].flush(list, { status, statusText: status === 200 ? 'OK' : 'Erro' });
+      fixture.detectChanges();
+      expect(screen.pushDone()).toBe(confirmed);
+      expect(failures).toEqual(told);
+      expect(overlay).toEqual({ shown: 1, dismissed: 1 });
+      if (confirmed) expect(text()).toContain('Você ainda pode');
+    },
+  );
+
+  it('a refusal of a vote already stored by an attempt whose answer was lost confirms it', () => {
+    const { widget, votes, votesAsked, failures, screen } = setup({
+      imagesLoaded: true,
+      votesBefore: { remaining: 3, votes: [], step: '5' },
+    });
+    widget().endProgress();
+    votes()[0].flush(
+      { error: 'Você já votou neste piloto nesta etapa.' },
+      { status: 409, statusText: 'Conflito' },
+    );
+    votesAsked()[0].flush({ remaining: 2, votes: [7], step: '5' });
+    expect(screen.pushDone()).toBe(true);
+    expect(failures).toEqual([]);
+  });
+
+  it('a vote with no answer within 15 s is confirmed by the votes, not told as failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+        asked.push(url);
+        if (url.includes('users/bet')) {
+          // Stored by the web API, whose answer comes too late.
+          return new Promise((_, reject) =>
+            init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+          );
+        }
+        return Promise.resolve(Response.json({ remaining: 2, votes: [7], step: '5' }));
+      });
+      const { widget, failures, screen } = setup({ imagesLoaded: true, realHttp: true });
+      widget().endProgress();
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(asked.filter((url) => url.includes('users/my_bets'))).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(screen.pushDone()).toBe(true));
+      expect(failures).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('back before the vote returns to the pilot choice', async () => {

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, catchError, map, throwError } from 'rxjs';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
 import { FeedService } from '@app/core/api/feed.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
@@ -33,7 +33,7 @@ import { VIBRATION } from '@app/platform/vibration';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { confirmedText } from './confirmed-text';
 import { PUSH_WIDGET } from './push-widget';
-import { voteFailedMessage } from './vote-failure';
+import { VoteUnconfirmedError, holdsVoteFor, mayStand, voteFailedMessage } from './vote-failure';
 
 export const HOLD_HINT = 'Mantenha o botão pressionado para votar.';
 const VIBRATION_MS = 1000;
@@ -83,12 +83,22 @@ export class ActionComponent {
   private waitingForImages = false;
   private hint: HTMLIonToastElement | null = null;
   private shown = false;
+  /** The widget's start, so that this screen lets go of its own widget and no other. */
+  private readonly widgetStart = {
+    elementId: 'push',
+    callbacks: {
+      imagesLoaded: () => this.imagesLoaded(),
+      startRegress: () => this.startRegress(),
+      endProgress: () => this.endProgress(),
+    },
+  };
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.vote?.unsubscribe();
       if (this.waitingForImages) void this.loader.dismiss();
       void this.hint?.dismiss();
+      this.pushWidget()?.stop(this.widgetStart);
     });
   }
 
@@ -112,14 +122,7 @@ export class ActionComponent {
   }
 
   startPush(): void {
-    this.pushWidget()?.start({
-      elementId: 'push',
-      callbacks: {
-        imagesLoaded: () => this.imagesLoaded(),
-        startRegress: () => this.startRegress(),
-        endProgress: () => this.endProgress(),
-      },
-    });
+    this.pushWidget()?.start(this.widgetStart);
   }
 
   imagesLoaded(): void {
@@ -134,13 +137,36 @@ export class ActionComponent {
     if (this.vote || this.pushDone()) return;
     void this.vibration.vibrate({ duration: VIBRATION_MS });
     const before = this.safe.apis.pushPushs();
+    const facebookId = this.safe.user().id ?? '';
     this.vote = this.feed
-      .getPush({ facebookId: this.safe.user().id ?? '', pilot_id: this.pilot().id })
-      .pipe(this.loader.during())
+      .getPush({ facebookId, pilot_id: this.pilot().id })
+      .pipe(
+        map(() => true),
+        catchError((failure: unknown) =>
+          mayStand(failure) ? this.voteStored(facebookId, failure) : throwError(() => failure),
+        ),
+        this.loader.during(),
+      )
       .subscribe({
         next: () => this.pushSuccess(before),
         error: (failure: unknown) => this.pushFailed(failure),
       });
+  }
+
+  /**
+   * A vote with no answer may still have been stored: the fan's votes say whether it was, before the
+   * fan is told anything. Emits when it was; fails with what to tell otherwise.
+   */
+  private voteStored(facebookId: string, failure: unknown): Observable<true> {
+    return this.feed.getPushs({ facebookId }).pipe(
+      catchError(() => throwError(() => new VoteUnconfirmedError())),
+      map((body) => {
+        const stored = holdsVoteFor(body, this.pilot().id);
+        if (stored === null) throw new VoteUnconfirmedError();
+        if (!stored) throw failure;
+        return true as const;
+      }),
+    );
   }
 
   pushSuccess(before: MyVotesRecord | undefined): void {
