@@ -32,7 +32,9 @@ const idsOf = (value) =>
       : [];
 
 test('the scenario "hostile" puts the corpus into what every screen shows, and keeps ids and routes', async (t) => {
-  const app = await serverFor(t);
+  // One instant for the whole test: answers hold times relative to now, and are compared across calls.
+  const instant = Date.now();
+  const app = await serverFor(t, { realNow: () => instant });
   const answers = async () =>
     Promise.all(SHOWN.map(async (path) => ({ path, ...(await call(app, url(path))) })));
   const normal = await answers();
