@@ -130,8 +130,8 @@ module.exports = tseslint.config(
     languageOptions: { globals: { document: 'readonly' } },
   },
   {
-    // The frame recorders it hands to page.evaluate run in the page.
-    files: ['bench/push-frames.mjs', 'bench/content-time.mjs'],
+    // The functions they hand to the page run in the page.
+    files: ['bench/push-frames.mjs', 'bench/content-time.mjs', 'scripts/engines/*.mjs'],
     languageOptions: { globals: globals.browser },
   },
   {

@@ -54,14 +54,6 @@ const icons = {
     '<path fill-rule="evenodd" d="M21.6 7.2a2.6 2.6 0 0 0-1.8-1.8C18.2 5 12 5 12 5s-6.2 0-7.8.4A2.6 2.6 0 0 0 2.4 7.2 27 27 0 0 0 2 12a27 27 0 0 0 .4 4.8 2.6 2.6 0 0 0 1.8 1.8c1.6.4 7.8.4 7.8.4s6.2 0 7.8-.4a2.6 2.6 0 0 0 1.8-1.8A27 27 0 0 0 22 12a27 27 0 0 0-.4-4.8zM10 15.2V8.8l5.4 3.2z"/>',
     { stroke: false, color: white },
   ),
-  'icons/home/practices.svg': svg(
-    '<circle cx="12" cy="13" r="8"/><path d="M12 13V8.5M12 13l3 2M10 2h4M12 2v3"/>',
-    { color: white },
-  ),
-  'icons/home/races.svg': svg(
-    '<path d="M5 21V3"/><path d="M5 4h14v9H5"/><path d="M5 4h3.5v4.5H5zM12 4h3.5v4.5H12zM8.5 8.5H12V13H8.5zM15.5 8.5H19V13h-3.5z" fill="#ffffff" stroke="none"/>',
-    { color: white },
-  ),
 };
 
 // Strip symbols of the race-format topics.

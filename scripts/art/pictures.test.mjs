@@ -70,8 +70,6 @@ const images = [
   ...['info', 'trophy', 'search', 'filter', 'facebook', 'apple', 'twitter', 'instagram', 'youtube'].map(
     (n) => `icons/${n}.svg`,
   ),
-  'icons/home/practices.svg',
-  'icons/home/races.svg',
   ...['start', 'news', 'season', 'hamburg'].map((n) => `icons/tabs/${n}.svg`),
   ...histories.map((k) => `histories/${k}.png`),
   ...categories.flatMap((k) => [`categories/${k}.svg`, `categories/${k}.png`]),

@@ -106,6 +106,23 @@ describe('the widget core', () => {
     expect(calls.startRegress).toHaveBeenCalledTimes(events[0] === 'touchstart' ? 1 : 0);
   });
 
+  it.each(['mouseleave', 'blur'])('keeps a full ring full through a %s while held', (type) => {
+    const { Settings, calls, fire, advance } = setUp();
+    fire('mousedown');
+    advance(900);
+    fire(type);
+    expect(calls.startRegress).toHaveBeenCalledTimes(1);
+
+    fire('mousedown');
+    advance(1600);
+    fire(type);
+    advance(400);
+    expect(calls.startRegress).toHaveBeenCalledTimes(1);
+    expect(Settings.push.percent.current).toBe(99.9);
+    fire('mouseup');
+    expect(calls.startRegress).toHaveBeenCalledTimes(2);
+  });
+
   it.each([' ', 'Enter'])('is held with the key %j like a finger, key repeats included', (key) => {
     const { Settings, calls, fire, advance } = setUp();
     fire('keydown', { key });

@@ -24,6 +24,8 @@ const HOLD_KEYS = new Set([' ', 'Enter']);
 /** The widget core over one settings record. */
 export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore {
   let pressed = false;
+  /** The current press has filled the ring. */
+  let filled = false;
   let container: HTMLElement;
   let brightness: HTMLElement;
   let canvas: HTMLCanvasElement;
@@ -44,6 +46,7 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
 
   function press(): void {
     pressed = true;
+    filled = false;
     Callbacks.startProgress();
     container.classList.add('push_button-pressed');
     Settings.push.touch.start = deps.now();
@@ -58,7 +61,10 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
     percent.current = progressPercent(held, time.progress);
     redraw();
     if (held < time.progress) deps.frame(progress);
-    else Callbacks.endProgress();
+    else {
+      filled = true;
+      Callbacks.endProgress();
+    }
   }
 
   function release(): void {
@@ -133,8 +139,19 @@ export function createPushCore(Settings: PushSettings, deps: CoreDeps): PushCore
       },
       { signal },
     );
-    for (const type of ['touchend', 'touchcancel', 'mouseup', 'mouseleave', 'blur']) {
+    for (const type of ['touchend', 'touchcancel', 'mouseup']) {
       click.addEventListener(type, release, { signal });
+    }
+    // Leaving the button gives a press up; once the ring is full the confirmation moves the button away
+    // from under the pointer, or an overlay takes the focus, and neither is the fan letting go.
+    for (const type of ['mouseleave', 'blur']) {
+      click.addEventListener(
+        type,
+        () => {
+          if (!filled) release();
+        },
+        { signal },
+      );
     }
     // Holding Space or Enter on the focused button works like a finger.
     click.addEventListener(
