@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { ListenerHandle } from './not-available';
 
 /** The screen a reminder opens when the fan taps it. */
@@ -30,7 +31,15 @@ export interface LocalNotificationsPort {
   addListener(event: 'reminderTapped', listener: (target: ReminderTarget) => void): Promise<ListenerHandle>;
 }
 
-export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotificationsPort>('LocalNotifications');
+/**
+ * Bound on first use rather than with the other ports: only screens loaded later remind, so its
+ * adapters stay out of the start's code.
+ */
+export const LOCAL_NOTIFICATIONS = new InjectionToken<LocalNotificationsPort>('LocalNotifications', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform() ? new NativeLocalNotifications() : new WebLocalNotifications(),
+});
 
 /** The target carried by a notification, when it is one of ours. */
 export function readTarget(value: unknown): ReminderTarget | null {

@@ -11,7 +11,6 @@ import { DEVICE_INFO, NativeDeviceInfo, WebDeviceInfo } from './device-info';
 import { DevelopmentFacebook, FACEBOOK, NativeFacebook } from './facebook';
 import { IN_APP_BROWSER, NativeInAppBrowser, WebInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, NativeKeyValueStore, WebKeyValueStore } from './key-value-store';
-import { LOCAL_NOTIFICATIONS, NativeLocalNotifications, WebLocalNotifications } from './local-notifications';
 import { NETWORK, NativeNetwork, WebNetwork } from './network';
 import { NativeScreenOrientation, SCREEN_ORIENTATION, WebScreenOrientation } from './screen-orientation';
 import { NativeShare, SHARE, WebShare } from './share';
@@ -59,10 +58,6 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     },
     { provide: SIM_CARD, useFactory: () => (native ? new NativeSimCard() : new WebSimCard()) },
     { provide: APP_WORKER, useFactory: () => (native ? new NativeAppWorker() : new WebAppWorker()) },
-    {
-      provide: LOCAL_NOTIFICATIONS,
-      useFactory: () => (native ? new NativeLocalNotifications() : new WebLocalNotifications()),
-    },
   ];
   return makeEnvironmentProviders(providers);
 }
