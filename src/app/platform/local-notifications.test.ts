@@ -23,7 +23,7 @@ describe('WebLocalNotifications', () => {
   let due: number[];
   let tapped: ReminderTarget[];
 
-  async function setUp() {
+  async function setUp(askPermission: () => Promise<void> = async () => undefined) {
     vi.useFakeTimers({ now: 1_000_000 });
     hidden = false;
     allowed = false;
@@ -34,7 +34,7 @@ describe('WebLocalNotifications', () => {
       now: () => Date.now(),
       hidden: () => hidden,
       notify: async (r) => allowed && !!shown.push(r),
-      askPermission: async () => undefined,
+      askPermission,
       onClick: (listener) => (click = listener),
     };
     const web = new WebLocalNotifications(browser);
@@ -89,8 +89,8 @@ describe('WebLocalNotifications', () => {
     expect(tapped).toEqual([{ screen: 'racetrack', id: 7 }]);
   });
 
-  it('always lets the open page remind', async () => {
-    const web = await setUp();
+  it('lets the open page remind at once, though the browser’s prompt is left unanswered', async () => {
+    const web = await setUp(() => new Promise<void>(() => undefined));
     expect(await web.requestPermissions()).toEqual({ granted: true });
     expect(web.arrivesClosed).toBe(false);
   });

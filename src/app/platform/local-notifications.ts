@@ -80,8 +80,9 @@ export class WebLocalNotifications implements LocalNotificationsPort {
   }
 
   async requestPermissions(): Promise<{ granted: boolean }> {
-    // Only the system notification of a hidden page needs it; the app's own toast never does.
-    await this.browser.askPermission().catch(() => undefined);
+    // Only the system notification of a hidden page needs it, and the app's own toast never does:
+    // a prompt the fan leaves unanswered must not hold the control back.
+    this.browser.askPermission().catch(() => undefined);
     return { granted: true };
   }
 
