@@ -46,6 +46,12 @@ const config = {
     StatusBar: { style: 'DARK', backgroundColor: background, overlaysWebView: false },
     // Android 15 and later always draw edge to edge: the page pads itself (viewport-fit=cover), and on
     // web views too old to report the insets the web view is padded instead.
+    // Reminders: the small icon the art script draws, in the accent colour; shown in the app on iOS too.
+    LocalNotifications: {
+      smallIcon: 'ic_stat_vortana',
+      iconColor: '#ff4d1a',
+      presentationOptions: ['banner', 'list', 'sound'],
+    },
     SystemBars: { style: 'DARK', insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };

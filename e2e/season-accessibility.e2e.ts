@@ -48,6 +48,10 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
   {
     name: 'standings saved on an earlier visit, shown under their notice',
     reach: async (page, api) => {
+      // The reload must come after this visit's standings were kept, not race them.
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('savedAnswers') ?? ''))
+        .toContain('steps/season');
       await api.fault({ path: 'steps/season', kind: '500' });
       await page.reload();
       await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });

@@ -59,6 +59,9 @@ test('a stage already run shows no counter, and its sessions download as a calen
   const text = (await (await file.createReadStream()).toArray()).join('');
   expect(text).toContain('DTSTART;TZID=America/Sao_Paulo:');
   expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(5);
+  // Each session reminds half an hour before it, in the calendar too.
+  expect(text.match(/BEGIN:VALARM\r\nACTION:DISPLAY\r\n/g)).toHaveLength(5);
+  expect(text.match(/TRIGGER:-PT30M/g)).toHaveLength(5);
 });
 
 test('a stage that could not be loaded says so, and its back button still works', async ({ page, api }) => {

@@ -67,8 +67,23 @@ function splash(width, height) {
   return s;
 }
 
+/**
+ * The notification's small icon, 24 dp a side: Android shows only its alpha, so the emblem is drawn
+ * in plain white, inside the 20 dp the status bar keeps clear.
+ */
+export function notificationIcon(size) {
+  const s = surface(size, size);
+  const mark = size * (20 / 24);
+  emblem(s.ctx, (size - mark) / 2, (size - mark) / 2, mark);
+  s.ctx.globalCompositeOperation = 'source-in';
+  s.ctx.fillStyle = '#ffffff';
+  s.ctx.fillRect(0, 0, size, size);
+  return s;
+}
+
 function generateAndroid(res) {
   for (const [name, scale] of Object.entries(densities)) {
+    savePng(notificationIcon(24 * scale), join(res, `drawable-${name}`, 'ic_stat_vortana.png'));
     savePng(appIcon(48 * scale), join(res, `mipmap-${name}`, 'ic_launcher.png'));
     savePng(roundIcon(48 * scale), join(res, `mipmap-${name}`, 'ic_launcher_round.png'));
     savePng(adaptiveForeground(108 * scale), join(res, `mipmap-${name}`, 'ic_launcher_foreground.png'));

@@ -44,18 +44,26 @@ describe('the Android project', () => {
   });
 
   it('asks for the permissions the plugins document, and no more', () => {
-    const declared = (xml) => all(xml, /<uses-permission android:name="([^"]+)"/g);
+    const declared = (xml) => all(xml, /<uses-permission android:name="([^"]+)"(?! tools:node="remove")/g);
+    // The manifest merger drops what the app's manifest marks for removal.
+    const removed = new Set(all(manifest, /<uses-permission android:name="([^"]+)" tools:node="remove"/g));
     const fromPlugins = plugins.flatMap((name) => {
       const file = join('node_modules', name, 'android/src/main/AndroidManifest.xml');
       return existsSync(join(root, file)) ? declared(read(file)) : [];
     });
-    assert.deepEqual([...new Set([...declared(manifest), ...fromPlugins])].sort(), [
+    const merged = [...new Set([...declared(manifest), ...fromPlugins])].filter((name) => !removed.has(name));
+    assert.deepEqual(merged.sort(), [
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_PHONE_NUMBERS',
       'android.permission.READ_PHONE_STATE',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
     ]);
+    // Reminders come early enough for an inexact alarm.
+    assert.ok(removed.has('android.permission.SCHEDULE_EXACT_ALARM'));
   });
 
   it('builds in every plugin of package.json, and the SIM card plugin of its own', () => {

@@ -7,6 +7,12 @@ import { DEVICE_INFO, DeviceInfoPort } from '@app/platform/device-info';
 import { FACEBOOK, FacebookPort, GraphProfile } from '@app/platform/facebook';
 import { IN_APP_BROWSER, InAppBrowserPort } from '@app/platform/in-app-browser';
 import { KEY_VALUE_STORE, KeyValueStorePort } from '@app/platform/key-value-store';
+import {
+  LOCAL_NOTIFICATIONS,
+  LocalNotificationsPort,
+  Reminder,
+  ReminderTarget,
+} from '@app/platform/local-notifications';
 import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
 import { NotAvailableError } from '@app/platform/not-available';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '@app/platform/screen-orientation';
@@ -237,6 +243,45 @@ export class FakeAppWorker implements AppWorkerPort {
   }
 }
 
+/**
+ * Reminders kept by id, as a phone keeps them (`native`) or as an open page does. `grants` answers
+ * the permission; `due` and `tap` play what the platform would report.
+ */
+export class FakeLocalNotifications implements LocalNotificationsPort {
+  constructor(public native = false) {}
+  get arrivesClosed() {
+    return this.native;
+  }
+  grants = true;
+  requests = 0;
+  readonly scheduled = new Map<number, Reminder>();
+  private readonly listeners = {
+    reminderDue: [] as ((r: Reminder) => void)[],
+    reminderTapped: [] as ((t: ReminderTarget) => void)[],
+  };
+  async requestPermissions() {
+    this.requests++;
+    return { granted: this.grants };
+  }
+  async schedule({ reminders }: { reminders: Reminder[] }) {
+    reminders.forEach((reminder) => this.scheduled.set(reminder.id, reminder));
+  }
+  async cancel({ ids }: { ids: number[] }) {
+    ids.forEach((id) => this.scheduled.delete(id));
+  }
+  async addListener(event: 'reminderDue' | 'reminderTapped', listener: (value: never) => void) {
+    (this.listeners[event] as ((value: never) => void)[]).push(listener);
+    return { remove: async () => undefined };
+  }
+  due(reminder: Reminder) {
+    this.scheduled.delete(reminder.id);
+    this.listeners.reminderDue.forEach((listener) => listener(reminder));
+  }
+  tap(target: ReminderTarget) {
+    this.listeners.reminderTapped.forEach((listener) => listener(target));
+  }
+}
+
 /** Every port bound to a fake; tests reach the fakes through the returned record. */
 export function provideFakePlatform(options: { native?: boolean; version?: string } = {}) {
   const native = options.native ?? false;
@@ -259,6 +304,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     orientation: new FakeScreenOrientation(),
     simCard: new FakeSimCard(native),
     appWorker: new FakeAppWorker(),
+    notifications: new FakeLocalNotifications(native),
   };
   const providers: Provider[] = [
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
@@ -279,6 +325,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
     { provide: SCREEN_ORIENTATION, useValue: fakes.orientation },
     { provide: SIM_CARD, useValue: fakes.simCard },
     { provide: APP_WORKER, useValue: fakes.appWorker },
+    { provide: LOCAL_NOTIFICATIONS, useValue: fakes.notifications },
   ];
   return { fakes, providers };
 }

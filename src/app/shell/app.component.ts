@@ -99,6 +99,16 @@ export class AppComponent {
       () => this.safe.setSplashGone(),
     );
     void this.startAppWorker();
+    this.startReminders().catch(() => undefined);
+  }
+
+  /** The fan's reminders are scheduled again from each race status, and their taps open their screens. */
+  private startReminders(): Promise<void> {
+    // Code that cannot be fetched now leaves the reminders for the next start; the phone keeps its own.
+    return import('@app/core/reminders/reminders.service').then(
+      ({ RemindersService }) => void this.injector.get(RemindersService),
+      () => undefined,
+    );
   }
 
   /** After the first content, so its downloads never compete with the start's. */

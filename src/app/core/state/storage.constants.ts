@@ -4,4 +4,6 @@ export const StorageConstants = {
   following: 'following',
   /** The last good answer of each content request, with its time (see `SavedAnswersService`). */
   savedAnswers: 'savedAnswers',
+  /** The reminders the fan turned on (see `RemindersService`). */
+  reminders: 'reminders',
 } as const;

@@ -14,6 +14,9 @@ import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Countdown } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
+import { RACE_LEAD_MS, RaceChoice, firstRaceStart } from '@app/core/reminders/reminder-plan';
+import { BROWSER_NOTE, REFUSED_TEXT, RemindersService } from '@app/core/reminders/reminders.service';
+import { toMillis } from '@app/core/format/time-text';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { FILE_EXPORT } from '@app/platform/file-export';
@@ -21,12 +24,14 @@ import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ScheduleBlocksComponent } from '@app/ui/schedule-blocks/schedule-blocks.component';
+import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
 import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { RacetrackView, readRacetrack } from './racetrack-record';
 import { calendarFileName, stageSessions, writeStageCalendar } from './stage-calendar';
 
 const SECTION = 'Calendário';
+export const REMIND_RACE = 'Lembrar 30 min antes da largada';
 export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do calendário. Tente novamente.';
 
 /** One stage of the calendar: a countdown while it lies ahead, its sessions, the track and its winners. */
@@ -34,7 +39,14 @@ export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do ca
   selector: 'app-racetrack',
   templateUrl: './racetrack.component.html',
   styleUrl: './racetrack.component.scss',
-  imports: [ScreenShellComponent, Image, RichTextComponent, SimpleDatePipe, ScheduleBlocksComponent],
+  imports: [
+    ScreenShellComponent,
+    Image,
+    RichTextComponent,
+    SimpleDatePipe,
+    ScheduleBlocksComponent,
+    ReminderToggleComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RacetrackComponent implements OnDestroy {
@@ -45,6 +57,7 @@ export class RacetrackComponent implements OnDestroy {
   private readonly converter = inject(ConverterService);
   private readonly files = inject(FILE_EXPORT);
   private readonly failureNotice = inject(FailureNoticeService);
+  protected readonly reminders = inject(RemindersService);
   private readonly load = new ScreenLoad();
 
   readonly id = input.required<number | string>();
@@ -68,6 +81,21 @@ export class RacetrackComponent implements OnDestroy {
     const racetrack = this.racetrack();
     return racetrack ? stageSessions(racetrack) : [];
   });
+  /** The stage's race, as a reminder would keep it; null while its time is unknown. */
+  private readonly race = computed<RaceChoice | null>(() => {
+    const racetrack = this.racetrack();
+    const start = racetrack && firstRaceStart(racetrack.races);
+    return racetrack && start ? { stage: this.id(), start, place: racetrack.step } : null;
+  });
+  /** The race reminder is offered while more than its 30 minutes are left. */
+  protected readonly raceAhead = computed(() => {
+    const race = this.race();
+    return !!race && toMillis(race.start) - RACE_LEAD_MS > this.safe.date().now;
+  });
+  protected readonly raceReminderOn = computed(() => this.reminders.raceOn(this.id()));
+  protected readonly remindRace = REMIND_RACE;
+  protected readonly refusedText = REFUSED_TEXT;
+  protected readonly browserNote = this.reminders.arrivesClosed ? null : BROWSER_NOTE;
   private ticking: ReturnType<typeof setInterval> | null = null;
 
   ionViewWillEnter(): void {
@@ -98,6 +126,9 @@ export class RacetrackComponent implements OnDestroy {
     this.tracker.trackView(`Calendário - Etapa ${racetrack.number} ${racetrack.step}`);
     this.racetrack.set(racetrack);
     this.resumeCountdown();
+    // A moved race moves the reminder the fan asked for.
+    const race = this.race();
+    if (race) void this.reminders.stageArrived(race);
   }
 
   /** One tick: the time left on the app clock; once the stage has begun the counter goes for good. */
@@ -135,6 +166,13 @@ export class RacetrackComponent implements OnDestroy {
     } catch {
       void this.failureNotice.actionFailed(CALENDAR_FAILED_MESSAGE);
     }
+  }
+
+  protected toggleReminder(on: boolean): void {
+    const race = this.race();
+    if (!race) return;
+    this.tracker.trackEvent(SECTION, REMIND_RACE);
+    void this.reminders.setRace(race, on);
   }
 
   /** Counts at once and, while the stage lies ahead, every second: one timer at most. */

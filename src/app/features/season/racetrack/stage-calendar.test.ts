@@ -63,6 +63,22 @@ describe('writeStageCalendar', () => {
     expect(single).toContain('DTSTART;TZID=America/Sao_Paulo:20260406T130000');
   });
 
+  it('gives each event one display alarm 30 minutes before it, inside the event', () => {
+    const events = file.split('BEGIN:VEVENT').slice(1).map(contentLines);
+    expect(events).toHaveLength(4);
+    for (const event of events) {
+      const alarm = event.slice(event.indexOf('BEGIN:VALARM'), event.indexOf('END:VALARM') + 1);
+      expect(alarm).toEqual([
+        'BEGIN:VALARM',
+        'ACTION:DISPLAY',
+        expect.stringMatching(/^DESCRIPTION:.+ – Etapa 7\\, Londrina \(Vortana\)$/),
+        'TRIGGER:-PT30M',
+        'END:VALARM',
+      ]);
+      expect(event.indexOf('END:VALARM')).toBeLessThan(event.indexOf('END:VEVENT'));
+    }
+  });
+
   it('escapes the texts it carries', () => {
     expect(lines).toContain('LOCATION:Autódromo Ayrton Senna\\; Londrina\\, PR');
     expect(lines).toContain('SUMMARY:Corrida 1 – Etapa 7\\, Londrina (Vortana)');

@@ -4,6 +4,8 @@ import { CHAMPIONSHIP_TIME_ZONE } from '@app/core/format/time-text';
 
 /** Sessions get one hour in the calendar; the web API gives only their start. */
 const SESSION_LENGTH = 'PT1H';
+/** The calendar reminds the fan as the app does before a race. */
+const ALARM_BEFORE = '-PT30M';
 const MAX_LINE_OCTETS = 75;
 
 export interface CalendarSession {
@@ -66,6 +68,11 @@ export function writeStageCalendar(stage: StageCalendar): string {
       `DURATION:${SESSION_LENGTH}`,
       `SUMMARY:${escapeText(summaryOf(session))}`,
       `LOCATION:${escapeText(stage.circuit)}`,
+      'BEGIN:VALARM',
+      'ACTION:DISPLAY',
+      `DESCRIPTION:${escapeText(summaryOf(session))}`,
+      `TRIGGER:${ALARM_BEFORE}`,
+      'END:VALARM',
       'END:VEVENT',
     ]),
     'END:VCALENDAR',

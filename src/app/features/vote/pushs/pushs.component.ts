@@ -5,23 +5,27 @@ import { MyVotesRecord, readMyVotes } from '@app/core/api/records/vote-records';
 import { ImageService } from '@app/core/image/image.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
+import { VOTE_CLOSING_LEAD_MS } from '@app/core/reminders/reminder-plan';
+import { BROWSER_NOTE, REFUSED_TEXT, RemindersService } from '@app/core/reminders/reminders.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
+import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
 import { withPilots } from '../pilot-list';
 import { MyVotes, MyVotesEntry, isEmptySlot, myVotes } from './my-votes';
 
 const SECTION = 'Push - Meus pushs';
+export const REMIND_CLOSING = 'Avisar 10 min antes de encerrar';
 
 /** My votes: the pilots the fan has voted for in this window, then one empty slot per vote left. */
 @Component({
   selector: 'app-pushs',
   templateUrl: './pushs.component.html',
   styleUrl: './pushs.component.scss',
-  imports: [ScreenShellComponent, IonButton, Parallelepiped],
+  imports: [ScreenShellComponent, IonButton, Parallelepiped, ReminderToggleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PushsComponent {
@@ -30,6 +34,7 @@ export class PushsComponent {
   private readonly tracker = inject(TrackerService);
   private readonly opener = inject(ScreenOpenerService);
   protected readonly imageService = inject(ImageService);
+  protected readonly reminders = inject(RemindersService);
   // A vote screen acts only on what the web API says now: no saved answer stands in.
   private readonly load = new ScreenLoad({ savedAnswers: false });
   private readonly voteWindow = voteWindowTimer('pushs');
@@ -41,6 +46,14 @@ export class PushsComponent {
   /** The entries shown so far: each slides in after the one before has. */
   protected readonly data = computed(() => this.pushs()?.entries.slice(0, this.entered()) ?? []);
   protected readonly isEmptySlot = isEmptySlot;
+  /** The closing reminder is offered while more than its 10 minutes are left. */
+  protected readonly closingAhead = computed(() => {
+    const { now, pushEnd } = this.safe.date();
+    return pushEnd - VOTE_CLOSING_LEAD_MS > now;
+  });
+  protected readonly remindClosing = REMIND_CLOSING;
+  protected readonly refusedText = REFUSED_TEXT;
+  protected readonly browserNote = this.reminders.arrivesClosed ? null : BROWSER_NOTE;
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
@@ -113,6 +126,11 @@ export class PushsComponent {
     this.tracker.trackEvent(SECTION, 'Premiados');
     this.voteWindow.clearTimer();
     void this.opener.open('awarded');
+  }
+
+  protected toggleReminder(on: boolean): void {
+    this.tracker.trackEvent(SECTION, REMIND_CLOSING);
+    void this.reminders.setVoteCloses(on);
   }
 
   goBack(): void {
