@@ -214,11 +214,9 @@ describe('ActionComponent', () => {
       'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
     ],
   ])('a vote that %s is not counted, is told, and the next hold votes again', (_, status, body, message) => {
-    const { widget, votes, votesAsked, failures, overlay, screen } = setup({ imagesLoaded: true });
+    const { widget, votes, failures, overlay, screen } = setup({ imagesLoaded: true });
     widget().endProgress();
     votes()[0].flush(body, status);
-    // A refusal may be of this very vote: the fan's votes say it is not.
-    for (const asked of votesAsked()) asked.flush({ remaining: 0, votes: [4, 9, 5], step: '5' });
     expect(failures).toEqual([message]);
     expect(overlay.shown).toBe(overlay.dismissed);
     expect(screen.pushDone()).toBe(false);
@@ -268,21 +266,6 @@ describe('ActionComponent', () => {
       if (confirmed) expect(text()).toContain('Você ainda pode');
     },
   );
-
-  it('a refusal of a vote already stored by an attempt whose answer was lost confirms it', () => {
-    const { widget, votes, votesAsked, failures, screen } = setup({
-      imagesLoaded: true,
-      votesBefore: { remaining: 3, votes: [], step: '5' },
-    });
-    widget().endProgress();
-    votes()[0].flush(
-      { error: 'Você já votou neste piloto nesta etapa.' },
-      { status: 409, statusText: 'Conflito' },
-    );
-    votesAsked()[0].flush({ remaining: 2, votes: [7], step: '5' });
-    expect(screen.pushDone()).toBe(true);
-    expect(failures).toEqual([]);
-  });
 
   it('a vote with no answer within 15 s is confirmed by the votes, not told as failed', async () => {
     vi.useFakeTimers();

@@ -33,7 +33,7 @@ import { VIBRATION } from '@app/platform/vibration';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { confirmedText } from './confirmed-text';
 import { PUSH_WIDGET } from './push-widget';
-import { VoteUnconfirmedError, holdsVoteFor, mayStand, voteFailedMessage } from './vote-failure';
+import { VoteUnconfirmedError, holdsVoteFor, outcomeUnknown, voteFailedMessage } from './vote-failure';
 
 export const HOLD_HINT = 'Mantenha o botão pressionado para votar.';
 const VIBRATION_MS = 1000;
@@ -143,7 +143,7 @@ export class ActionComponent {
       .pipe(
         map(() => true),
         catchError((failure: unknown) =>
-          mayStand(failure) ? this.voteStored(facebookId, failure) : throwError(() => failure),
+          outcomeUnknown(failure) ? this.voteStored(facebookId, failure) : throwError(() => failure),
         ),
         this.loader.during(),
       )

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
-import { VoteUnconfirmedError, holdsVoteFor, mayStand, voteFailedMessage } from './vote-failure';
+import { VoteUnconfirmedError, holdsVoteFor, outcomeUnknown, voteFailedMessage } from './vote-failure';
 
 const answer = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 
@@ -10,13 +10,13 @@ describe('the failed vote message', () => {
       'a refusal with its reason',
       answer(409, { error: 'Você já usou todos os seus votos nesta etapa.' }),
       'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
-      true,
+      false,
     ],
     [
       'a refusal without a reason',
       answer(403, 'Forbidden'),
       'Seu voto não foi registrado. Tente novamente.',
-      true,
+      false,
     ],
     [
       'a server failure',
@@ -34,7 +34,7 @@ describe('the failed vote message', () => {
     ],
   ])('%s', (_, failure, message, unknown) => {
     expect(voteFailedMessage(failure)).toBe(message);
-    expect(mayStand(failure)).toBe(unknown);
+    expect(outcomeUnknown(failure)).toBe(unknown);
   });
 });
 

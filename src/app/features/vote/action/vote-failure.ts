@@ -23,14 +23,11 @@ export function voteFailedMessage(failure: unknown): string {
 }
 
 /**
- * Whether the vote may stand despite the failure, so that only the web API's list of votes can say:
- * with no answer (none in time, a dropped connection) it may have been stored, and a refusal may be
- * of this very vote, stored by an attempt whose answer was lost.
+ * A vote that got no answer (no answer in time, a dropped connection) may still have been stored:
+ * only the web API's list of votes can say.
  */
-export function mayStand(failure: unknown): boolean {
-  if (failure instanceof TimeoutError) return true;
-  if (!(failure instanceof HttpErrorResponse)) return false;
-  return failure.status === 0 || (failure.status >= 400 && failure.status < 500);
+export function outcomeUnknown(failure: unknown): boolean {
+  return failure instanceof TimeoutError || (failure instanceof HttpErrorResponse && failure.status === 0);
 }
 
 /** Whether a `users/my_bets` body holds a vote for the pilot; null when the body is not that list. */
