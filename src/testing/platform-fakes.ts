@@ -89,6 +89,15 @@ export class FakeBackButton implements BackButtonPort {
   press() {
     this.listener?.();
   }
+  /** The presses the app said it takes, in order. */
+  readonly steps: number[] = [];
+  keepSteps(steps: number) {
+    this.steps.push(steps);
+  }
+  left = 0;
+  leave() {
+    this.left++;
+  }
 }
 
 export class FakeDeviceAnalytics implements DeviceAnalyticsPort {

@@ -16,6 +16,7 @@ import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
+import { BackHistoryService } from '@app/shell/tabs/back-history.service';
 import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-releases';
 
 // Fetched as soon as the first content is up, long before a connection can be lost; the service worker
@@ -47,6 +48,7 @@ export class AppComponent {
   private readonly network = inject(NETWORK);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly navStack = inject(NavStackService);
+  private readonly backHistory = inject(BackHistoryService);
   private readonly appWorker = inject(APP_WORKER);
   private readonly injector = inject(EnvironmentInjector);
   protected readonly offline = inject(OfflineService);
@@ -67,6 +69,8 @@ export class AppComponent {
 
   async deviceIsReady(): Promise<void> {
     await this.backButton.addListener(() => this.safe.backButton.next());
+    // In a browser, its back runs the same presses.
+    this.backHistory.start();
     // Nothing is reported through it, so a failed start of the SDK changes nothing for the fan.
     this.deviceAnalytics.initialize({ config: SETTINGS.deviceAnalytics }).catch(() => undefined);
     this.setStatusBarBehavior();

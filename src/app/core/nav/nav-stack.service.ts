@@ -1,14 +1,18 @@
 import { Injectable, Type } from '@angular/core';
+import { Subject } from 'rxjs';
 import { ScreenRef } from '@app/core/state/models';
 
 /** The tab bar's navigation stack, on which every screen above the tab bar is opened. */
 @Injectable({ providedIn: 'root' })
 export class NavStackService {
   private nav: HTMLIonNavElement | null = null;
+  /** A screen was opened, closed or removed, by the app or by the framework's own swipe back. */
+  readonly changed = new Subject<void>();
 
   /** Called once by the side menu, whose content is this stack. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    nav.addEventListener('ionNavDidChange', () => this.changed.next());
   }
 
   async push(

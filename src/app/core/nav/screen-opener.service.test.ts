@@ -64,3 +64,28 @@ describe('ScreenOpenerService, when a screen’s code cannot be fetched', () => 
     expect(reload).not.toHaveBeenCalled();
   });
 });
+
+describe('ScreenOpenerService, on a double tap', () => {
+  it('ignores a second open while the first is under way, and opens again once it is done', async () => {
+    let finish!: () => void;
+    const push = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavStackService, useValue: { push } },
+        { provide: SCREENS, useValue: { details: () => Promise.resolve(class {}) } },
+      ],
+    });
+    const opener = TestBed.inject(ScreenOpenerService);
+
+    const first = opener.open('details', { id: 4 });
+    expect(await opener.open('details', { id: 4 })).toBe(false);
+    finish();
+    expect(await first).toBe(true);
+    expect(push).toHaveBeenCalledTimes(1);
+
+    const next = opener.open('details', { id: 5 });
+    finish();
+    expect(await next).toBe(true);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});

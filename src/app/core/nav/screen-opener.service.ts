@@ -19,10 +19,20 @@ export class ScreenOpenerService {
   private readonly failureNotice = inject(FailureNoticeService);
   private readonly screens = inject(SCREENS);
   private readonly reload = inject(RELOAD_INTO);
+  private opening = false;
 
-  /** Pushes `screen` with its parameters; false when it could not be opened (the fan is told). */
-  open(screen: ScreenName | ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
-    return this.tryOpen(screen, params, false);
+  /**
+   * Pushes `screen` with its parameters; false when it could not be opened (the fan is told), or when
+   * another screen is still opening: a second tap would open a second copy above the first.
+   */
+  async open(screen: ScreenName | ScreenRef, params?: Record<string, unknown>): Promise<boolean> {
+    if (this.opening) return false;
+    this.opening = true;
+    try {
+      return await this.tryOpen(screen, params, false);
+    } finally {
+      this.opening = false;
+    }
   }
 
   /** Opens `screen` in the place of `current`, when `current` is on top, so going back skips it. */

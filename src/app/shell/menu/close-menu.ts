@@ -1,9 +1,28 @@
 import { MenuController } from '@ionic/angular/menu-controller';
 
-/** Closes the side menu, also when it is still sliding in: then it closes as soon as it has opened. */
+/** Closes the side menu, also while it is still sliding: it is closed when the promise settles. */
 export async function closeMenu(menuController: MenuController): Promise<void> {
   if (await menuController.close('main')) return;
   const menu = await menuController.get('main');
   if (!menu || !(await menuController.isAnimating())) return;
-  menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+  // Sliding in, it closes once it is in; sliding out, it is closed once it is out.
+  await new Promise<void>((resolve) => {
+    const opened = () => {
+      stop();
+      menu.close().then(
+        () => resolve(),
+        () => resolve(),
+      );
+    };
+    const closed = () => {
+      stop();
+      resolve();
+    };
+    const stop = () => {
+      menu.removeEventListener('ionDidOpen', opened);
+      menu.removeEventListener('ionDidClose', closed);
+    };
+    menu.addEventListener('ionDidOpen', opened);
+    menu.addEventListener('ionDidClose', closed);
+  });
 }

@@ -3,7 +3,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { APP_INFO } from '@app/platform/app-info';
+import { BACK_BUTTON } from '@app/platform/back-button';
 import { closeMenu } from '@app/shell/menu/close-menu';
+import { BackHistoryService } from './back-history.service';
 import { backStep } from './back-step';
 
 /** What the tab bar tells the back button about itself. */
@@ -20,8 +22,20 @@ export class BackPressService {
   private readonly menuController = inject(MenuController);
   private readonly alertController = inject(AlertDialogs);
   private readonly appInfo = inject(APP_INFO);
+  private readonly backButton = inject(BACK_BUTTON);
+  private readonly backHistory = inject(BackHistoryService);
+  private pressing: Promise<void> = Promise.resolve();
 
-  async press(tabs: TabsState): Promise<void> {
+  /** Presses run one after the other: a quick second press sees what the first one left. */
+  press(tabs: TabsState): Promise<void> {
+    this.pressing = this.pressing
+      .then(() => this.pressOnce(tabs))
+      .catch(() => undefined)
+      .then(() => this.backHistory.sync());
+    return this.pressing;
+  }
+
+  private async pressOnce(tabs: TabsState): Promise<void> {
     // An open dialog takes the press: it closes, and nothing under it moves.
     const dialog = await this.alertController.getTop();
     if (dialog) {
@@ -46,7 +60,11 @@ export class BackPressService {
       message: 'Você está saindo do Vortana.',
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Continuar', handler: () => void this.appInfo.exitApp().catch(() => window.close()) },
+        // A browser cannot end the app: it goes back past the app's own entries.
+        {
+          text: 'Continuar',
+          handler: () => void this.appInfo.exitApp().catch(() => this.backButton.leave()),
+        },
       ],
     });
     await alert.present();

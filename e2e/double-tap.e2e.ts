@@ -1,0 +1,60 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './helpers/test';
+import { openApp, tab } from './helpers/app';
+import { feedItems, openNews } from './helpers/news';
+import { openSeason, segment } from './helpers/season';
+
+interface Case {
+  name: string;
+  /** Opens the place of the thing tapped and returns it. */
+  target(page: Page): Promise<Locator>;
+  screen: string;
+  /** What is on screen again after one "Voltar". */
+  origin(page: Page): Locator;
+}
+
+const cases: Case[] = [
+  {
+    name: 'a news item',
+    target: async (page) => (await openNews(page), feedItems(page).first()),
+    screen: 'app-details',
+    origin: (page) => feedItems(page).first(),
+  },
+  {
+    name: 'a pilot tile',
+    target: async (page) => {
+      await openSeason(page);
+      await segment(page, 'Pilotos').click();
+      return page.getByRole('group', { name: 'Pilotos' }).getByRole('button').nth(1);
+    },
+    screen: 'app-pilot',
+    origin: (page) => page.getByRole('group', { name: 'Pilotos' }),
+  },
+  {
+    name: 'a menu entry',
+    target: async (page) => {
+      await openApp(page);
+      await tab(page, 'Mais').click();
+      const entry = page.locator('ion-menu ion-item', { hasText: 'Contato' });
+      await expect(entry).toBeVisible();
+      return entry;
+    },
+    screen: 'app-contact',
+    origin: (page) => tab(page, 'Início'),
+  },
+];
+
+for (const { name, target, screen, origin } of cases) {
+  test(`two quick taps on ${name} open one screen, and one "Voltar" closes it`, async ({ page, api }) => {
+    await api.reset({ status: 1 });
+    const tapped = await target(page);
+    // Two taps well within 150 ms, as a quick finger makes them.
+    await tapped.click({ clickCount: 2, delay: 50 });
+    await expect(page.locator(screen)).toBeVisible();
+    await expect(page.locator(screen)).toHaveCount(1);
+
+    await page.locator(screen).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator(screen)).toHaveCount(0);
+    await expect(origin(page)).toBeVisible();
+  });
+}
