@@ -72,7 +72,7 @@ test.describe('the content security policy', () => {
     await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
     await page.locator('app-albums').getByText('Corrida do Quelvo').click();
-    await page.locator('app-album .tile img').first().click();
+    await page.getByRole('button', { name: /^Foto 1 de / }).click();
     await expect(page.locator('app-photos swiper-container')).toBeVisible();
     await pressBack(page);
     expect(await violations(page)).toEqual([]);

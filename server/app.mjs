@@ -14,6 +14,7 @@ import { contentRoutes } from './routes/content.mjs';
 import { faultHook } from './routes/fault-hook.mjs';
 import { answerBadUrl, answerClientError } from './framework-answers.mjs';
 import { fanRoutes } from './routes/fans.mjs';
+import { mediaOriginHook } from './routes/media-origin.mjs';
 import { refuse } from './routes/refuse.mjs';
 import { siteRoutes } from './routes/site.mjs';
 import { createRateLimit, DEFAULT_RATE_LIMIT } from './rate-limit.mjs';
@@ -109,6 +110,7 @@ export async function buildServer(options = {}) {
 
   const deps = { scenario, season, store, faults, hits, limits };
   faultHook(app, deps);
+  mediaOriginHook(app, deps);
   await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);
   contentRoutes(app, deps);
