@@ -39,6 +39,11 @@ test.describe('the content security policy', () => {
     expect(meta).not.toContain('unsafe-eval');
     expect(meta).not.toMatch(/script-src[^;]*unsafe-inline/);
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
+    // Another site learns at most the app's origin, from the page and from the server alike.
+    expect(response?.headers()['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    expect(
+      await page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="referrer"]')?.content),
+    ).toBe('strict-origin-when-cross-origin');
 
     await openApp(page);
     await expect(page.locator('.tab-bar')).toBeVisible();
@@ -67,7 +72,7 @@ test.describe('the content security policy', () => {
     await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
     await page.locator('app-albums').getByText('Corrida do Quelvo').click();
-    await page.locator('app-album .tile img').first().click();
+    await page.getByRole('button', { name: /^Foto 1 de / }).click();
     await expect(page.locator('app-photos swiper-container')).toBeVisible();
     await pressBack(page);
     expect(await violations(page)).toEqual([]);

@@ -33,7 +33,7 @@ test.describe('the galleries, audited', () => {
     await expectNoViolations(page);
 
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img')).toBeVisible();
+    await expect(page.locator('app-photos').getByRole('img', { name: 'Foto 3 de 24' })).toBeVisible();
     await expectNoViolations(page);
   });
 

@@ -8,15 +8,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
 import { reloadOffline } from './helpers/offline';
-
-/** Waits until the app's service worker controls the page. */
-async function controlled(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker?.controller?.scriptURL ?? ''), {
-      timeout: 20_000,
-    })
-    .toContain('ngsw-worker.js');
-}
+import { controlled } from './helpers/worker';
 
 /** Waits until the worker has kept every file of the app's shell, so its version is complete. */
 async function shellKept(page: Page, appDir: string): Promise<void> {

@@ -62,7 +62,7 @@ test.describe('an album and the photo viewer', () => {
       if (photos.some((p) => p.large === path)) large.push(path);
     });
     await openAlbum(page);
-    const grid = page.locator('app-album .tile img');
+    const grid = page.locator('app-album .tile img.probe');
     await expect(grid).toHaveCount(24);
     await expect(grid.first()).toHaveAttribute('src', photos[0].thumb);
     await expect(grid.first()).toHaveAttribute('loading', 'lazy');
@@ -70,7 +70,7 @@ test.describe('an album and the photo viewer', () => {
     expect(large).toEqual([]);
 
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-    const active = page.locator('app-photos swiper-slide.swiper-slide-active img');
+    const active = page.locator('app-photos swiper-slide.swiper-slide-active img.probe');
     await expect(active).toHaveAttribute('src', photos[2].large);
     // Touches reach the viewer once its entrance is over and the album below is hidden.
     await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
@@ -102,7 +102,7 @@ test.describe('an album and the photo viewer', () => {
   }) => {
     await openAlbum(page);
     await page.getByRole('button', { name: 'Foto 5 de 24' }).click();
-    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img')).toHaveAttribute(
+    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img.probe')).toHaveAttribute(
       'src',
       photos[4].large,
     );

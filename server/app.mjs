@@ -13,17 +13,23 @@ import { adminRoutes } from './routes/admin.mjs';
 import { collectorRoutes } from './routes/collector.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { faultHook } from './routes/fault-hook.mjs';
+import { answerBadUrl, answerClientError } from './framework-answers.mjs';
 import { fanRoutes } from './routes/fans.mjs';
+import { mediaOriginHook } from './routes/media-origin.mjs';
 import { refuse } from './routes/refuse.mjs';
 import { siteRoutes } from './routes/site.mjs';
 import { createRateLimit, DEFAULT_RATE_LIMIT } from './rate-limit.mjs';
 import { createScenario } from './scenario.mjs';
+import { SECURITY_HEADERS } from './security-headers.mjs';
 import { openStore } from './store.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 
 export const DEFAULT_APP_DIR = fileURLToPath(new URL('../dist/app/browser', import.meta.url));
 export const DEFAULT_DB_PATH = here('./data/vortana.db');
+
+/** How long a request may take to arrive, headers and body (Node's own limit for headers). */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 /** Messages for the framework's own refusals, in the app's language. */
 const FRAMEWORK_ERRORS = {
@@ -45,10 +51,11 @@ const FRAMEWORK_ERRORS = {
  *   rateLimit?: number,
  *   allowedOrigins?: readonly string[],
  *   publicUrl?: string,
- * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations and votes per
- *   client address and minute (0: no limit); `allowedOrigins` may read the API across origins (by
- *   default a phone's web views); `publicUrl` is this server's address as an app elsewhere reaches
- *   it, which picture addresses then start with
+ *   requestTimeout?: number,
+ * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations, e-mail checks,
+ *   votes and contact messages per client address and minute (0: no limit); `allowedOrigins` may read
+ *   the API across origins (by default a phone's web views); `publicUrl` is this server's address as an
+ *   app elsewhere reaches it, which picture addresses then start with; `requestTimeout` in ms
  */
 export async function buildServer(options = {}) {
   const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
@@ -66,8 +73,11 @@ export async function buildServer(options = {}) {
   const limits = {
     registration: createRateLimit({ limit, now: options.realNow }),
     votes: createRateLimit({ limit, now: options.realNow }),
+    emailChecks: createRateLimit({ limit, now: options.realNow }),
+    contacts: createRateLimit({ limit, now: options.realNow }),
   };
 
+  const requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT_MS;
   const mediaDir = resolve(options.mediaDir ?? here('./fixtures/media'));
   const app = Fastify({
     logger: options.logger ?? false,
@@ -75,13 +85,21 @@ export async function buildServer(options = {}) {
     trustProxy: false,
     // A picture asked for in a phone size is its smaller or WebP copy, before any route is chosen.
     rewriteUrl: (request) => pictureSize(request.url ?? '/', mediaDir),
+    // Headers and body share one limit: fastify's default would let a trickling body run forever.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(30_000, requestTimeout / 4),
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerBadUrl,
   });
   app.addHook('onClose', async () => store.close());
   // First, so every answer after it (the API's, the page's fallback) is compressed when asked for;
   // the build's files come pre-compressed and pass through untouched.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
+    reply.headers(SECURITY_HEADERS);
     if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
       reply.header('cache-control', 'no-store');
   });
@@ -98,6 +116,7 @@ export async function buildServer(options = {}) {
   const deps = { scenario, season, store, faults, hits, limits };
   corsHooks(app, { allowedOrigins: options.allowedOrigins });
   faultHook(app, deps);
+  mediaOriginHook(app, deps);
   await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);
   contentRoutes(app, deps);

@@ -45,3 +45,22 @@ test('the galleries offer a long album, small grid pictures and photos of both s
   }
   assert.deepEqual([...shapes].sort(), ['landscape', 'portrait']);
 });
+
+test('the scenario mediaOrigin gives every picture address on that origin, those inside rich text too', async (t) => {
+  const app = await serverFor(t);
+  const post = async (body) => (await call(app, '/__admin/scenario', { method: 'POST', body })).status;
+  for (const bad of ['localhost:9003', 'http://localhost:9003/', 'javascript:alert(1)', 'ftp://x.test'])
+    assert.equal(await post({ mediaOrigin: bad }), 400, bad);
+  assert.equal(await post({ mediaOrigin: 'http://localhost:9003' }), 200);
+
+  const answers = await Promise.all(
+    ['/api/albums/view2/109.json', '/api/pilots.json', '/api/posts/view/2.json'].map(
+      async (url) => (await app.inject({ url })).body,
+    ),
+  );
+  for (const body of answers) {
+    assert.match(body, /"http:\/\/localhost:9003\/media\//);
+    assert.doesNotMatch(body, /"\/media\//);
+  }
+  assert.match(answers[2], /src=\\"http:\/\/localhost:9003\/media\//, 'a picture inside the article');
+});

@@ -17,6 +17,7 @@ export const DEFAULT_SCENARIO = Object.freeze({
   windowClosesInMs: 2 * DAY,
   news: 'normal',
   content: 'normal',
+  mediaOrigin: '',
 });
 
 const FIELDS = {
@@ -31,7 +32,18 @@ const FIELDS = {
     isWholeWithin(v, YEAR) && v > 0 ? null : 'windowClosesInMs deve ser um inteiro positivo de ms',
   news: (v) => (NEWS_KINDS.includes(v) ? null : `news deve ser ${NEWS_KINDS.join(' ou ')}`),
   content: (v) => (CONTENT_KINDS.includes(v) ? null : `content deve ser ${CONTENT_KINDS.join(' ou ')}`),
+  mediaOrigin: (v) =>
+    v === '' || isWebOrigin(v) ? null : 'mediaOrigin deve ser vazio ou uma origem http(s)',
 };
+
+function isWebOrigin(v) {
+  try {
+    const url = new URL(v);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === v;
+  } catch {
+    return false;
+  }
+}
 
 function isWholeWithin(v, limit) {
   return Number.isSafeInteger(v) && Math.abs(v) <= limit;

@@ -59,6 +59,23 @@ test("every answer carries the built page's policy as a header, with no framing 
   }
 });
 
+test("the service worker may fetch wherever the page's pictures come from, and nothing else more", async (t) => {
+  const appDir = tempDir(t);
+  const policy = "default-src 'self'; img-src 'self' https: http:; connect-src 'self'";
+  writeFileSync(
+    join(appDir, 'index.html'),
+    `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}" /><app-root></app-root>`,
+  );
+  writeFileSync(join(appDir, 'ngsw-worker.js'), '// worker');
+  const app = await serverFor(t, { appDir });
+  const policyOf = async (url) => (await app.inject({ url })).headers['content-security-policy'];
+  assert.equal(
+    await policyOf('/ngsw-worker.js'),
+    "default-src 'self'; img-src 'self' https: http:; connect-src 'self' https: http:; frame-ancestors 'none'",
+  );
+  assert.equal(await policyOf('/api/race/status.json'), `${policy}; frame-ancestors 'none'`);
+});
+
 test('no dotfile is ever served, from the app or from the media', async (t) => {
   const appDir = tempDir(t);
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><app-root></app-root>');

@@ -171,3 +171,27 @@ test('registrations and votes are limited per client address and minute, with a 
     'a reset starts the count again',
   );
 });
+
+test('e-mail checks and contact messages are limited per client address like registrations', async (t) => {
+  const app = await serverFor(t, { rateLimit: 30 });
+  const message = {
+    name: 'Maria',
+    email: 'maria@exemplo.com.br',
+    subject: 'Ingressos',
+    sector: 'Imprensa',
+    phone: '(43) 9 8765-4321',
+    message: 'Olá',
+  };
+  const requests = [
+    ['users/verify_email', { url: '/api/users/verify_email.json?facebookId=30000000000001' }],
+    ['contacts/add', { url: '/api/contacts/add.json', method: 'POST', body: message }],
+  ];
+  for (const [name, { url, ...request }] of requests) {
+    const statuses = [];
+    for (let i = 0; i < 31; i++)
+      statuses.push((await call(app, url, { ...request, remoteAddress: '198.51.100.9' })).status);
+    assert.deepEqual([statuses.slice(0, 30).every((s) => s === 200), statuses[30]], [true, 429], name);
+    assert.equal((await call(app, url, { ...request, remoteAddress: '198.51.100.10' })).status, 200, name);
+  }
+  assert.equal((await call(app, '/__admin/records')).body.messages.length, 31);
+});

@@ -10,6 +10,8 @@ export interface Scenario {
   content?: 'normal' | 'hostile';
   windowOpensInMs?: number;
   windowClosesInMs?: number;
+  /** An http(s) origin on which the API gives every picture address; empty for its own. */
+  mediaOrigin?: string;
 }
 
 export interface Fault {

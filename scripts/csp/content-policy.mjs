@@ -1,10 +1,10 @@
 // The page's Content-Security-Policy, derived from the app's settings: its own origin, the API's base
-// address, the video embed address and, only when a property id is set, the analytics vendor.
+// address, the video embed address, pictures from any web address and, only when a property id is
+// set, the analytics vendor.
 
 /** Where the web analytics vendor's tag loads from and reports to (its own published list). */
 const ANALYTICS = {
   script: ['https://*.googletagmanager.com'],
-  img: ['https://*.google-analytics.com', 'https://*.googletagmanager.com'],
   connect: [
     'https://*.google-analytics.com',
     'https://*.analytics.google.com',
@@ -24,6 +24,17 @@ function source(address, { path = false } = {}) {
 const sources = (...list) => [...new Set(list.flat().filter(Boolean))];
 
 /**
+ * Pictures may come from any web address: their addresses are API data, and a championship keeps its
+ * pictures on storage or delivery hosts of its own. An API served over plain http (the local one, or
+ * one on the page's own origin) gives http pictures on an http page; an https page upgrades those anyway.
+ * No data: or blob: picture: the app shows none.
+ */
+function pictureSources(apiBaseUrl) {
+  const secure = /^https:\/\//i.test(apiBaseUrl ?? '');
+  return ["'self'", 'https:', ...(secure ? [] : ['http:'])];
+}
+
+/**
  * The policy for a page built with these settings.
  * Styles may be inline: Angular and Ionic put their components' styles in style elements, and a
  * style cannot run code. Scripts never may: every script is a file of the app's own origin.
@@ -32,13 +43,13 @@ const sources = (...list) => [...new Set(list.flat().filter(Boolean))];
  * @returns {string}
  */
 export function contentPolicy(settings) {
-  const analytics = settings.analyticsPropertyId ? ANALYTICS : { script: [], img: [], connect: [] };
+  const analytics = settings.analyticsPropertyId ? ANALYTICS : { script: [], connect: [] };
   const api = source(settings.apiBaseUrl, { path: true });
   const directives = [
     ['default-src', ["'self'"]],
     ['script-src', sources("'self'", analytics.script)],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', sources("'self'", source(settings.apiBaseUrl), analytics.img)],
+    ['img-src', pictureSources(settings.apiBaseUrl)],
     ['font-src', ["'self'"]],
     [
       'connect-src',

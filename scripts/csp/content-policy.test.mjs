@@ -30,10 +30,23 @@ test('the policy allows the own origin, the API, the video embed, and the analyt
       "'self' https://api.example.com/v2/api/",
     ],
     [
-      'an API elsewhere: its pictures',
+      'an API on https: pictures from any https host',
       { ...LOCAL, apiBaseUrl: 'https://api.example.com/v2/api/' },
       'img-src',
-      "'self' https://api.example.com",
+      "'self' https:",
+    ],
+    ['local: pictures from any web host, http too', LOCAL, 'img-src', "'self' https: http:"],
+    [
+      'an API on plain http: its http pictures',
+      { ...LOCAL, apiBaseUrl: 'http://192.0.2.1:8080/api/' },
+      'img-src',
+      "'self' https: http:",
+    ],
+    [
+      'pictures widen nothing else',
+      { ...LOCAL, apiBaseUrl: 'https://api.example.com/v2/api/' },
+      'default-src',
+      "'self'",
     ],
     [
       'a property id: the vendor may load its tag',

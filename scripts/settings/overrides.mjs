@@ -67,6 +67,7 @@ const SETTINGS = {
       return value;
     },
   },
+  sizedPicturesUrl: { check: (value, at) => (value === '' ? value : addressOrPath(value, at)) },
   analyticsPropertyId: { check: text },
   analyticsCollectorUrl: { check: (value, at) => (value === '' ? value : addressOrPath(value, at)) },
   deviceAnalytics: { json: true, check: (value, at) => record(value, at, DEVICE_ANALYTICS_FIELDS) },

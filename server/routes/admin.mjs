@@ -93,8 +93,7 @@ export async function adminRoutes(app, { scenario, faults, hits, store, limits }
     faults.clear();
     hits.clear();
     store.clear();
-    limits.registration.clear();
-    limits.votes.clear();
+    for (const limit of Object.values(limits)) limit.clear();
     graphProfile = { ...DEFAULT_GRAPH_PROFILE };
     return state();
   });

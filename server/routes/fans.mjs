@@ -20,7 +20,7 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
     step: season.voteStep(),
   });
 
-  app.get('/api/users/verify_email.json', (request, reply) => {
+  app.get('/api/users/verify_email.json', { onRequest: limits.emailChecks.hook }, (request, reply) => {
     const id = valid.facebookId(request.query.facebookId);
     if (id === null) return refuse(reply, 400, 'facebookId inválido.');
     const fan = store.fan(id);
@@ -58,10 +58,14 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
     return { status: true, ...votesAnswer(outcome.votes) };
   });
 
-  app.post('/api/contacts/add.json', { bodyLimit: 16 * 1024 }, (request, reply) => {
-    const { value, problem } = valid.contactMessage(request.body);
-    if (problem) return refuse(reply, 400, `Mensagem recusada: ${problem}.`);
-    const id = store.addMessage(value, scenario.now());
-    return { status: true, id };
-  });
+  app.post(
+    '/api/contacts/add.json',
+    { bodyLimit: 16 * 1024, onRequest: limits.contacts.hook },
+    (request, reply) => {
+      const { value, problem } = valid.contactMessage(request.body);
+      if (problem) return refuse(reply, 400, `Mensagem recusada: ${problem}.`);
+      const id = store.addMessage(value, scenario.now());
+      return { status: true, id };
+    },
+  );
 }

@@ -33,6 +33,25 @@ export function headerPolicy(html) {
   return meta ? `${meta[1]}; frame-ancestors 'none'` : null;
 }
 
+/** The service worker's scripts: their policy is the one the worker runs under. */
+const WORKER_SCRIPTS = ['/ngsw-worker.js', '/safety-worker.js', '/worker-basic.min.js'];
+
+/**
+ * The policy of the app's service worker: it fetches the page's pictures on its behalf, so it may
+ * connect wherever the page's pictures may come from (the page itself still connects only to the API).
+ */
+export function workerPolicy(policy) {
+  const directives = policy.split('; ');
+  const pictures =
+    directives
+      .find((d) => d.startsWith('img-src '))
+      ?.split(' ')
+      .slice(1) ?? [];
+  return directives
+    .map((d) => (d.startsWith('connect-src ') ? [...new Set([...d.split(' '), ...pictures])].join(' ') : d))
+    .join('; ');
+}
+
 /** Whether a request that matched no file asks for a page of the app (its router then takes over). */
 function wantsPage(request) {
   return (
@@ -53,8 +72,10 @@ export async function siteRoutes(app, { appDir, mediaDir }) {
   // Read once: the page's policy is written at build time, before the server starts.
   const policy = built ? headerPolicy(readFileSync(join(appDir, 'index.html'), 'utf8')) : null;
   if (policy) {
+    const forWorker = workerPolicy(policy);
     app.addHook('onSend', async (request, reply) => {
-      reply.header('content-security-policy', policy);
+      const path = request.url.split('?')[0];
+      reply.header('content-security-policy', WORKER_SCRIPTS.includes(path) ? forWorker : policy);
     });
   }
   if (built) {

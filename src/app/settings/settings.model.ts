@@ -21,6 +21,11 @@ export interface DevelopmentSignInProfile {
 export interface Settings {
   /** Base address of the championship web API, ending in "/api/". */
   apiBaseUrl: string;
+  /**
+   * Where pictures come in sized copies: a picture address under this one (an http(s) address or a
+   * path on the app's origin) is asked for as "?w=…&format=webp"; empty: every picture as the API gives it.
+   */
+  sizedPicturesUrl: string;
   /** Web analytics property id; empty sends nothing to the vendor. */
   analyticsPropertyId: string;
   /** Where the page's tracker also posts its hits (the local collector in development); empty for none. */

@@ -3,6 +3,8 @@ import { SETTINGS_OVERRIDES } from './settings.overrides';
 
 export const SETTINGS: Settings = {
   apiBaseUrl: 'https://www.vortana.com.br/api/',
+  // The championship's picture hosts are its own; none is known to serve sized copies.
+  sizedPicturesUrl: '',
   analyticsPropertyId: '',
   analyticsCollectorUrl: '',
   deviceAnalytics: EMPTY_DEVICE_ANALYTICS,

@@ -4,6 +4,8 @@ import { SETTINGS_OVERRIDES } from './settings.overrides';
 // Development and local builds talk to the local championship API on the same origin.
 export const SETTINGS: Settings = {
   apiBaseUrl: '/api/',
+  // The local API draws its pictures in the widths and formats the screens ask for.
+  sizedPicturesUrl: '/media/',
   analyticsPropertyId: '',
   analyticsCollectorUrl: '/collect',
   deviceAnalytics: EMPTY_DEVICE_ANALYTICS,

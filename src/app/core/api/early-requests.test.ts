@@ -1,5 +1,5 @@
 import { ApiConstant } from './api.constant';
-import { startEarlyRequests, takeEarly } from './early-requests';
+import { preloadPicture, startEarlyRequests, takeEarly } from './early-requests';
 
 const base = ApiConstant.baseUrl;
 
@@ -63,5 +63,30 @@ describe('early requests', () => {
     await settle();
     expect(asked).toHaveLength(1);
     expect(takeEarly('preRace')).toBeNull();
+  });
+});
+
+describe('preloadPicture', () => {
+  afterEach(() =>
+    document.head.querySelectorAll('link[rel=preload][as=image]').forEach((link) => link.remove()),
+  );
+
+  it.each([
+    [
+      'the sizing host: its WebP copies',
+      '/media/stage.jpg',
+      null,
+      '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
+    ],
+    [
+      'another host: the picture as given',
+      'https://fotos.example/stage.jpg',
+      'https://fotos.example/stage.jpg',
+      null,
+    ],
+  ])('%s', (_case, address, href, srcset) => {
+    preloadPicture(address);
+    const link = document.head.querySelector('link[rel=preload][as=image]')!;
+    expect([link.getAttribute('href'), link.getAttribute('imagesrcset')]).toEqual([href, srcset]);
   });
 });

@@ -35,9 +35,15 @@ export function preloadPicture(address: string, doc: Document = document): void 
   const link = doc.createElement('link');
   link.rel = 'preload';
   link.setAttribute('as', 'image');
-  link.setAttribute('type', 'image/webp');
-  link.setAttribute('imagesrcset', pictureSources(address).webp);
-  link.setAttribute('imagesizes', FULL_WIDTH);
+  const { webp } = pictureSources(address);
+  if (webp) {
+    link.setAttribute('type', 'image/webp');
+    link.setAttribute('imagesrcset', webp);
+    link.setAttribute('imagesizes', FULL_WIDTH);
+  } else {
+    // A host without sized copies: the picture as the API gives it, as the screen will ask for it.
+    link.href = address;
+  }
   link.setAttribute('fetchpriority', 'high');
   doc.head.appendChild(link);
 }

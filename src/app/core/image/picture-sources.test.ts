@@ -1,19 +1,29 @@
 import { pictureSources } from './picture-sources';
 
+const PAGE = 'http://127.0.0.1:9000/home';
+
 describe('pictureSources', () => {
   it.each([
+    // [case, address, where sized copies are served, webp, jpeg]
     [
+      'a picture of the sizing host',
       '/media/stages/7.jpg',
+      '/media/',
       '/media/stages/7.jpg?w=480&format=webp 480w, /media/stages/7.jpg?w=960&format=webp 960w',
       '/media/stages/7.jpg?w=480 480w, /media/stages/7.jpg?w=960 960w',
     ],
     [
+      'an address with a query of its own',
       'https://cdn.example/p.jpg?v=2',
+      'https://cdn.example/',
       'https://cdn.example/p.jpg?v=2&w=480&format=webp 480w, https://cdn.example/p.jpg?v=2&w=960&format=webp 960w',
       'https://cdn.example/p.jpg?v=2&w=480 480w, https://cdn.example/p.jpg?v=2&w=960 960w',
     ],
-    ['', '', ''],
-  ])('%s', (address, webp, jpeg) => {
-    expect(pictureSources(address)).toEqual({ webp, jpeg });
+    ['a picture on another host', 'http://localhost:9000/media/stages/7.jpg', '/media/', '', ''],
+    ['a host whose name only begins alike', 'https://cdn.example.evil/p.jpg', 'https://cdn.example/', '', ''],
+    ['no sizing host (production)', '/media/stages/7.jpg', '', '', ''],
+    ['no picture', '', '/media/', '', ''],
+  ])('%s', (_case, address, sizedAt, webp, jpeg) => {
+    expect(pictureSources(address, sizedAt, PAGE)).toEqual({ webp, jpeg });
   });
 });

@@ -1,19 +1,41 @@
-/** The widths the API draws each content picture in: a phone asks for the one it needs. */
+import { SETTINGS } from '@app/settings/settings';
+
+/** The widths the picture host draws each content picture in: a phone asks for the one it needs. */
 export const PICTURE_WIDTHS = [480, 960] as const;
 
-/** The candidates of a picture for `srcset`, as WebP and as JPEG; empty for no picture. */
+/** The candidates of a picture for `srcset`, as WebP and as JPEG; empty where none is served. */
 export interface PictureSources {
   webp: string;
   jpeg: string;
 }
+
+const NONE: PictureSources = { webp: '', jpeg: '' };
 
 function sized(address: string, width: number, format?: 'webp'): string {
   const query = `w=${width}${format ? `&format=${format}` : ''}`;
   return `${address}${address.includes('?') ? '&' : '?'}${query}`;
 }
 
-export function pictureSources(address: string): PictureSources {
-  if (!address) return { webp: '', jpeg: '' };
+/** Whether `address` lies under `sizedAt`, both read against the page's address; never for an empty `sizedAt`. */
+export function servesSizedCopies(address: string, sizedAt: string, base: string): boolean {
+  if (!sizedAt) return false;
+  try {
+    return new URL(address, base).href.startsWith(new URL(sizedAt, base).href);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The sized copies of a picture, where its host serves them (`sizedPicturesUrl`); elsewhere none, and
+ * the picture's own address is all there is.
+ */
+export function pictureSources(
+  address: string,
+  sizedAt = SETTINGS.sizedPicturesUrl,
+  base = globalThis.location?.href ?? 'http://localhost/',
+): PictureSources {
+  if (!address || !servesSizedCopies(address, sizedAt, base)) return NONE;
   const list = (format?: 'webp') =>
     PICTURE_WIDTHS.map((width) => `${sized(address, width, format)} ${width}w`).join(', ');
   return { webp: list('webp'), jpeg: list() };

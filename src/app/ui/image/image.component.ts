@@ -17,22 +17,36 @@ export class Image {
   readonly face = input(false, { transform: booleanAttribute });
   readonly loader = input(false, { transform: booleanAttribute });
   readonly noFigure = input(false, { transform: booleanAttribute });
+  /** The picture is fetched only when it comes near the screen (long grids). */
+  readonly lazy = input(false, { transform: booleanAttribute });
+  /** A picture that fails says so, "Foto indisponível", instead of leaving an empty frame. */
+  readonly failureNote = input(false, { transform: booleanAttribute });
 
-  /** The address whose picture has loaded or failed. */
-  private readonly settled = signal<string | null>(null);
+  /** The address whose picture has loaded or failed, and how. */
+  private readonly settled = signal<{ url: string; ok: boolean } | null>(null);
+  private readonly outcome = computed(() => {
+    const settled = this.settled();
+    return settled && settled.url === this.photoUrl() ? (settled.ok ? 'loaded' : 'failed') : 'pending';
+  });
 
-  protected readonly background = computed(() => cssUrl(this.photoUrl()));
+  // Drawn once the probe has the picture: until then a lazy probe alone decides when it is fetched.
+  protected readonly background = computed(() =>
+    this.outcome() === 'loaded' ? cssUrl(this.photoUrl()) : null,
+  );
+  protected readonly unavailable = computed(
+    () => this.failureNote() && (!this.photoUrl() || this.outcome() === 'failed'),
+  );
   /** The spinner turns only while there is a picture still on its way: never for none, or a failed one. */
   protected readonly spinning = computed(
-    () => this.loader() && (this.noFigure() || (!!this.photoUrl() && this.settled() !== this.photoUrl())),
+    () => this.loader() && (this.noFigure() || (!!this.photoUrl() && this.outcome() === 'pending')),
   );
 
   protected loaded(event: Event): void {
-    this.settled.set(this.photoUrl() ?? null);
+    this.settled.set({ url: this.photoUrl() ?? '', ok: true });
     this.imageService.load(event);
   }
 
   protected failed(): void {
-    this.settled.set(this.photoUrl() ?? null);
+    this.settled.set({ url: this.photoUrl() ?? '', ok: false });
   }
 }

@@ -1,7 +1,11 @@
-import DOMPurify, { type Config } from 'dompurify';
+import { type DefaultTreeAdapterTypes, html as HTML, parseFragment, serialize } from 'parse5';
+
+type ParentNode = DefaultTreeAdapterTypes.ParentNode;
+type ChildNode = DefaultTreeAdapterTypes.ChildNode;
+type Element = DefaultTreeAdapterTypes.Element;
 
 /** Structure, emphasis, links, pictures and tables: what an article, profile or guide text needs. */
-const ALLOWED_TAGS = [
+const ALLOWED_TAGS = new Set([
   'p',
   'br',
   'hr',
@@ -38,18 +42,34 @@ const ALLOWED_TAGS = [
   'tr',
   'th',
   'td',
-];
+]);
 // No `style`, `class` or `id`: the page's own look and element names stay out of the text's reach.
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = new Set(['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan']);
+const SIZE_ATTR = new Set(['width', 'height', 'colspan', 'rowspan']);
 
-const CONFIG: Config = {
-  ALLOWED_TAGS,
-  ALLOWED_ATTR,
-  ALLOW_DATA_ATTR: false,
-  ALLOW_ARIA_ATTR: false,
-  ALLOW_UNKNOWN_PROTOCOLS: false,
-  RETURN_TRUSTED_TYPE: false,
-};
+/** Elements that go with everything inside them: their content is code, markup or hidden text. */
+const DROPPED_WHOLE = new Set([
+  'script',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'noscript',
+  'noembed',
+  'noframes',
+  'textarea',
+  'select',
+  'option',
+  'title',
+  'xmp',
+  'plaintext',
+  'audio',
+  'video',
+  'head',
+]);
 
 const PAGE_BASE = 'https://page.invalid';
 
@@ -84,42 +104,58 @@ function isRelative(address: string): boolean {
   }
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
-
-/** One purifier of our own, so that its hooks never touch another user of the library. */
-function ownPurifier(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier;
-  purifier = DOMPurify(window);
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
-    const href = node.getAttribute('href');
-    if (href !== null && (node.localName !== 'a' || !isSafeLinkAddress(href))) node.removeAttribute('href');
-    const src = node.getAttribute('src');
-    if (src !== null && (node.localName !== 'img' || !isSafePictureAddress(src))) node.removeAttribute('src');
-    for (const size of ['width', 'height', 'colspan', 'rowspan']) {
-      const value = node.getAttribute(size);
-      if (value !== null && !/^\d{1,4}$/.test(value)) node.removeAttribute(size);
-    }
-    if (node.localName === 'a' && node.hasAttribute('href')) {
-      // A link the app does not catch still opens outside and cannot reach back into the app.
-      node.setAttribute('target', '_blank');
-      node.setAttribute('rel', 'noopener noreferrer');
-    }
-    if (node.localName === 'img') {
-      node.setAttribute('loading', 'lazy');
-      node.setAttribute('decoding', 'async');
-    }
+/** What of an element survives: the allowed attributes, with checked addresses and plain sizes. */
+function cleanAttributes(element: Element): Element['attrs'] {
+  const tag = element.tagName;
+  const kept = element.attrs.filter(({ name, value, namespace }) => {
+    if (namespace || !ALLOWED_ATTR.has(name)) return false;
+    if (name === 'href') return tag === 'a' && isSafeLinkAddress(value);
+    if (name === 'src') return tag === 'img' && isSafePictureAddress(value);
+    if (SIZE_ATTR.has(name)) return /^\d{1,4}$/.test(value);
+    return true;
   });
-  return purifier;
+  if (tag === 'a' && kept.some((a) => a.name === 'href')) {
+    // A link the app does not catch still opens outside and cannot reach back into the app.
+    kept.push({ name: 'target', value: '_blank' }, { name: 'rel', value: 'noopener noreferrer' });
+  }
+  if (tag === 'img') kept.push({ name: 'loading', value: 'lazy' }, { name: 'decoding', value: 'async' });
+  return kept;
+}
+
+/** The children that survive: text, allowed elements cleaned in turn, the content of other tags. */
+function cleanChildren(nodes: ChildNode[], parent: ParentNode): ChildNode[] {
+  const kept: ChildNode[] = [];
+  for (const node of nodes) {
+    if (node.nodeName === '#text') {
+      kept.push(Object.assign(node, { parentNode: parent }));
+      continue;
+    }
+    if (!('tagName' in node)) continue; // comments and doctypes
+    // SVG and MathML, with all they hold: their own rules of parsing are where markup hides.
+    if (node.namespaceURI !== HTML.NS.HTML || DROPPED_WHOLE.has(node.tagName)) continue;
+    if (!ALLOWED_TAGS.has(node.tagName)) {
+      kept.push(...cleanChildren(node.childNodes, parent));
+      continue;
+    }
+    node.attrs = cleanAttributes(node);
+    node.childNodes = cleanChildren(node.childNodes, node);
+    node.parentNode = parent;
+    kept.push(node);
+  }
+  return kept;
 }
 
 /**
  * Rich text (HTML) from the web API made inert: only the tags and attributes above survive; no
  * script, style, frame, form, SVG or MathML, no event handler, no `javascript:` or `data:` address.
  * Links get `target="_blank"` and `rel="noopener noreferrer"`; pictures load lazily.
+ * It is parsed by a script parser, never by the page: the browser reports a handler attribute to the
+ * page's policy even in an inert document, and a future report endpoint must not get that noise.
  * The result is safe to put in the page as HTML.
  */
 export function sanitizeRichText(html: string): string {
   if (!html) return '';
-  return ownPurifier().sanitize(html, CONFIG) as string;
+  const fragment = parseFragment(html);
+  fragment.childNodes = cleanChildren(fragment.childNodes, fragment);
+  return serialize(fragment);
 }

@@ -28,7 +28,7 @@ describe('AlbumComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ion-title')!.textContent).toBe('Pódios');
-    const images = [...element.querySelectorAll('img')];
+    const images = [...element.querySelectorAll('img.probe')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual(photos.map((p) => p.thumb));
     expect(images.every((img) => img.getAttribute('loading') === 'lazy')).toBe(true);
 

@@ -5,7 +5,7 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
-import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+import { Image } from '@app/ui/image/image.component';
 
 const photosScreen = () => import('../photos/photos.component').then((m) => m.PhotosComponent);
 
@@ -14,7 +14,7 @@ const photosScreen = () => import('../photos/photos.component').then((m) => m.Ph
   selector: 'app-album',
   templateUrl: './album.component.html',
   styleUrl: './album.component.scss',
-  imports: [ScreenShellComponent, GalleryPictureComponent],
+  imports: [ScreenShellComponent, Image],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumComponent {

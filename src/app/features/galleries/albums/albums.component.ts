@@ -10,7 +10,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
-import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+import { Image } from '@app/ui/image/image.component';
 
 const SECTION = 'Álbuns';
 
@@ -21,7 +21,7 @@ const albumScreen = () => import('../album/album.component').then((m) => m.Album
   selector: 'app-albums',
   templateUrl: './albums.component.html',
   styleUrl: './albums.component.scss',
-  imports: [ScreenShellComponent, IonButton, IonIcon, GalleryPictureComponent],
+  imports: [ScreenShellComponent, IonButton, IonIcon, Image],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumsComponent implements OnInit {

@@ -14,7 +14,7 @@ import { TrackerService } from '@app/core/tracking/tracker.service';
 import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
-import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+import { Image } from '@app/ui/image/image.component';
 import { GalleryKind, galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
 import { videoWatchAddress } from '@app/core/format/video-address';
 
@@ -41,7 +41,7 @@ const albumsScreen = () => import('../albums/albums.component').then((m) => m.Al
   selector: 'app-galleries',
   templateUrl: './galleries.component.html',
   styleUrl: './galleries.component.scss',
-  imports: [ScreenShellComponent, IonButton, IonIcon, GalleryPictureComponent],
+  imports: [ScreenShellComponent, IonButton, IonIcon, Image],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleriesComponent {

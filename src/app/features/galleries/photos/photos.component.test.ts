@@ -34,7 +34,7 @@ describe('PhotosComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const shown = () =>
-      [...element.querySelectorAll('swiper-slide img')].map((img) => img.getAttribute('src'));
+      [...element.querySelectorAll('swiper-slide img.probe')].map((img) => img.getAttribute('src'));
     return { ...bed, fixture, element, carousel, shown };
   }
 

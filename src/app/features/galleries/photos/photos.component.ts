@@ -20,7 +20,7 @@ import { Photo } from '@app/core/api/records/gallery-records';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SCREEN_ORIENTATION } from '@app/platform/screen-orientation';
-import { GalleryPictureComponent } from '../picture/gallery-picture.component';
+import { Image } from '@app/ui/image/image.component';
 import { PHOTO_CAROUSEL, PhotoCarousel, StartPhotoCarousel } from './photo-carousel';
 
 export interface ViewerAlbum {
@@ -39,7 +39,7 @@ const REACH = 1;
   selector: 'app-photos',
   templateUrl: './photos.component.html',
   styleUrl: './photos.component.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, GalleryPictureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, Image],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

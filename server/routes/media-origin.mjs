@@ -1,0 +1,15 @@
+/** A root-relative picture address in a JSON answer, a rich text's among them (`\"/media/`). */
+const MEDIA_ADDRESS = /"\/media\//g;
+
+/**
+ * The scenario's `mediaOrigin`: the API's answers give every picture on that origin instead of their
+ * own, as a championship that keeps its pictures on a storage or delivery host of its own does.
+ * @param {import('fastify').FastifyInstance} app
+ */
+export function mediaOriginHook(app, { scenario }) {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const origin = scenario.settings().mediaOrigin;
+    if (!origin || typeof payload !== 'string' || !request.url.startsWith('/api/')) return payload;
+    return payload.replace(MEDIA_ADDRESS, `"${origin}/media/`);
+  });
+}
