@@ -61,7 +61,7 @@ export async function buildServer(options = {}) {
   const scenario = createScenario(options.scenario ?? {}, options.realNow ?? Date.now);
   const fixtures = loadFixtures();
   const season = hostileSeason(
-    createSeason(fixtures, scenario, { publicUrl: options.publicUrl }),
+    createSeason(fixtures, scenario),
     readCorpus(fixtures.hostile),
     fixtures.hostileArticle.content,
     () => scenario.settings().content === 'hostile',
@@ -116,7 +116,7 @@ export async function buildServer(options = {}) {
   const deps = { scenario, season, store, faults, hits, limits };
   corsHooks(app, { allowedOrigins: options.allowedOrigins });
   faultHook(app, deps);
-  mediaOriginHook(app, deps);
+  mediaOriginHook(app, { ...deps, publicUrl: options.publicUrl });
   await app.register(adminRoutes, deps);
   collectorRoutes(app, deps);
   contentRoutes(app, deps);

@@ -1,25 +1,15 @@
-/**
- * Picture addresses under `base`: root-relative when it is empty (the app on this server's origin),
- * absolute when the app lives on another origin (a phone, another host). The files live under
- * fixtures/media.
- * @param {string} [base] this server's address as the app reaches it, without a trailing "/"
- */
-export function mediaAddresses(base = '') {
-  const at = (path) => `${base}/media/${path}`;
-  return {
-    pilotPortrait: (id) => at(`pilots/${id}-portrait.jpg`),
-    pilotTile: (id) => at(`pilots/${id}-tile.png`),
-    pilotHelmet: (id) => at(`pilots/${id}-helmet.png`),
-    stagePhoto: (id) => at(`stages/${id}.jpg`),
-    circuitMap: (id) => at(`circuits/${id}.png`),
-    newsPhoto: (n) => at(`news/${two(n)}.jpg`),
-    galleryPhoto: (n) => at(`photos/${two(n)}.jpg`),
-    // The square small copy for grid tiles and covers.
-    galleryThumb: (n) => at(`photos/thumbs/${two(n)}.jpg`),
-    videoCover: (n) => at(`videos/${two(n)}.jpg`),
-  };
-}
-
+/** Root-relative picture addresses; the files live under fixtures/media. */
 const two = (n) => String(n).padStart(2, '0');
+
+export const pilotPortrait = (id) => `/media/pilots/${id}-portrait.jpg`;
+export const pilotTile = (id) => `/media/pilots/${id}-tile.png`;
+export const pilotHelmet = (id) => `/media/pilots/${id}-helmet.png`;
+export const stagePhoto = (id) => `/media/stages/${id}.jpg`;
+export const circuitMap = (id) => `/media/circuits/${id}.png`;
+export const newsPhoto = (n) => `/media/news/${two(n)}.jpg`;
+export const galleryPhoto = (n) => `/media/photos/${two(n)}.jpg`;
+// The square small copy for grid tiles and covers.
+export const galleryThumb = (n) => `/media/photos/thumbs/${two(n)}.jpg`;
+export const videoCover = (n) => `/media/videos/${two(n)}.jpg`;
 
 export const GALLERY_PHOTOS = 60;

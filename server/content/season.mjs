@@ -1,6 +1,6 @@
 import { DAY, MINUTE, isoAt, yearAt } from '../clock.mjs';
 import { CURRENT_STAGE, nextSession, publishedSchedule, stageWeekend } from './calendar.mjs';
-import { GALLERY_PHOTOS, mediaAddresses } from './media.mjs';
+import * as media from './media.mjs';
 import { fold, queryNews } from './news-query.mjs';
 import { buildResults } from './results.mjs';
 
@@ -20,7 +20,7 @@ const stripTags = (html) => html.replace(/<[^>]*>/g, '');
  * hold inline links and emphasis), or `{ h2 }`, `{ h3 }`, `{ ul }`, `{ ol }`, `{ quote, by }`,
  * `{ picture, caption }`.
  */
-function articleHtml(blocks, media) {
+function articleHtml(blocks) {
   return blocks
     .map((block) => {
       if (typeof block === 'string') return `<p>${block}</p>`;
@@ -54,10 +54,8 @@ const bodyText = (blocks) =>
  * Dates follow the scenario: the current stage's race starts at the scenario's race start.
  * @param {ReturnType<import('./fixtures.mjs').loadFixtures>} fixtures
  * @param {{ now: () => number, schedule: () => { raceStart: number } }} scenario
- * @param {{ publicUrl?: string }} [options] `publicUrl` makes picture addresses absolute under it
  */
-export function createSeason(fixtures, scenario, { publicUrl = '' } = {}) {
-  const media = mediaAddresses(publicUrl);
+export function createSeason(fixtures, scenario) {
   const { roster } = fixtures;
   const teams = new Map(roster.teams.map((t) => [t.id, t]));
   const stages = new Map(roster.stages.map((s) => [s.id, { ...s, ...fixtures.stages[s.id] }]));
@@ -96,7 +94,7 @@ export function createSeason(fixtures, scenario, { publicUrl = '' } = {}) {
       category: category ? category.name : '',
       pilots: item.pilots,
       image: item.image === null ? '' : media.newsPhoto(item.image),
-      content: item.content ?? articleHtml(item.body, media),
+      content: item.content ?? articleHtml(item.body),
       searchText: fold(
         [
           item.title,
@@ -129,8 +127,8 @@ export function createSeason(fixtures, scenario, { publicUrl = '' } = {}) {
   const galleries = fixtures.galleries.galleries.map((g) => ({
     ...g,
     albums: g.albums.map((a) => {
-      const photos = Array.from({ length: a.photos }, () => (photoCursor++ % GALLERY_PHOTOS) + 1);
-      return { ...a, galleryId: g.id, photos, cover: photos[0] ?? (photoCursor % GALLERY_PHOTOS) + 1 };
+      const photos = Array.from({ length: a.photos }, () => (photoCursor++ % media.GALLERY_PHOTOS) + 1);
+      return { ...a, galleryId: g.id, photos, cover: photos[0] ?? (photoCursor % media.GALLERY_PHOTOS) + 1 };
     }),
   }));
   const albums = new Map(galleries.flatMap((g) => g.albums).map((a) => [a.id, a]));
