@@ -131,7 +131,7 @@ module.exports = tseslint.config(
   },
   {
     // The frame recorders it hands to page.evaluate run in the page.
-    files: ['bench/push-frames.mjs', 'bench/content-time.mjs'],
+    files: ['bench/push-frames.mjs', 'bench/content-time.mjs', 'bench/long-tasks.mjs'],
     languageOptions: { globals: globals.browser },
   },
   {
