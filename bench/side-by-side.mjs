@@ -36,13 +36,14 @@ try {
   peer.close();
 }
 
-const range = (list, key) => {
-  const sorted = list.map((r) => Math.round(r[key])).sort((a, b) => a - b);
-  return `${sorted[0]}–${sorted.at(-1)}`;
+const range = (list, key, format) => {
+  const sorted = list.map((r) => r[key]).sort((a, b) => a - b);
+  return `${format(sorted[0])}–${format(sorted.at(-1))}`;
 };
 const row = (label, key, format) =>
   `| ${label} | ${format(medianOf(results.peer, key))} | ${format(medianOf(results.ours, key))} ` +
-  `(runs ${range(results.ours, key)}) | ${(medianOf(results.ours, key) / medianOf(results.peer, key)).toFixed(2)} |`;
+  `(runs ${range(results.ours, key, format)}) | ` +
+  `${(medianOf(results.ours, key) / medianOf(results.peer, key)).toFixed(2)} |`;
 console.log(
   `\n${results.ours[0].browser}, Lighthouse mobile preset, simulated throttling, median of ${runs}`,
 );

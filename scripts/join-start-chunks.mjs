@@ -34,19 +34,27 @@ function staticClosure(dir, starts) {
 
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 
-/** The worker's manifest lists each kept file with its hash: the removed go, the new take their group. */
-function updateWorkerManifest(dir, removed, added) {
+/**
+ * The worker's manifest lists each kept file with its hash: the removed go; the files the start loads
+ * join the group of the page itself (fetched when the worker installs), the lazy screens' files join the
+ * other group that held the bundler's chunks (fetched when first asked for), or the page's when none did.
+ */
+function updateWorkerManifest(dir, removed, startFiles, laterFiles) {
   const path = join(dir, 'ngsw.json');
   if (!existsSync(path)) return;
   const manifest = JSON.parse(readFileSync(path, 'utf8'));
   const gone = new Set([...removed].map((file) => `/${file}`));
-  for (const group of manifest.assetGroups ?? []) {
-    const had = group.urls.some((url) => gone.has(url));
-    group.urls = group.urls.filter((url) => !gone.has(url));
-    if (had) group.urls = [...group.urls, ...added.map((file) => `/${file}`)].sort();
+  const groups = manifest.assetGroups ?? [];
+  const shell = groups.find((group) => group.urls.includes(manifest.index)) ?? groups[0];
+  const later = groups.find((group) => group !== shell && group.urls.some((url) => gone.has(url))) ?? shell;
+  for (const group of groups) group.urls = group.urls.filter((url) => !gone.has(url));
+  if (shell) {
+    shell.urls = [...shell.urls, ...startFiles.map((file) => `/${file}`)].sort();
+    later.urls = [...later.urls, ...laterFiles.map((file) => `/${file}`)].sort();
   }
   for (const url of gone) delete manifest.hashTable[url];
-  for (const file of added) manifest.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
+  for (const file of [...startFiles, ...laterFiles])
+    manifest.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
   writeFileSync(path, JSON.stringify(manifest, null, 2));
 }
 
@@ -132,8 +140,10 @@ export async function joinStartChunks(dir) {
     .replace(MODULE_PRELOAD, (link, file) => (used.has(file) ? '' : link))
     .replace(ENTRY_SCRIPT, (script) => links + script.replace(entry, newEntry));
   writeFileSync(join(dir, 'index.html'), newPage);
-  updateWorkerManifest(dir, used, [...rename.values()]);
-  return [newEntry, ...preloads];
+  const loaded = [newEntry, ...preloads];
+  const laterFiles = [...rename.values()].filter((file) => !loaded.includes(file));
+  updateWorkerManifest(dir, used, loaded, laterFiles);
+  return loaded;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
