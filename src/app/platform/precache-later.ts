@@ -1,6 +1,7 @@
-// What the worker keeps only once asked for (the lazy screens' code, the fonts the first screen does not
-// use), fetched through it while the page is idle after the first content, so a later start without a
-// connection still has it. Nothing of the sort on a connection that asks to save data, or a 2g one.
+import { whenIdle } from '@app/core/load/when-idle';
+
+// What the worker keeps only once asked for (the lazy screens' code), fetched through it while the page
+// is idle after the first content, so a later start without a connection still has it. Nothing of the sort on a connection that asks to save data, or a 2g one.
 
 /** The connection's own hints (the Network Information API, where the browser has it). */
 export interface ConnectionHints {
@@ -22,13 +23,6 @@ export function groupUrls(manifest: unknown, name = LATER_GROUP): string[] {
   return Array.isArray(urls) ? urls.filter((url): url is string => typeof url === 'string') : [];
 }
 
-const whenIdle = () =>
-  new Promise<void>((done) =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(() => done(), { timeout: 5000 })
-      : setTimeout(done, 200),
-  );
-
 /** Once the worker looks after the page: each file of the later group, one at a time, each when idle. */
 export async function precacheLater(
   workers: ServiceWorkerContainer,
@@ -38,14 +32,14 @@ export async function precacheLater(
   await workers.ready;
   if (!workers.controller)
     await new Promise((done) => workers.addEventListener('controllerchange', done, { once: true }));
-  await whenIdle();
+  await whenIdle(5000);
   const manifest: unknown = await fetch('ngsw.json', { cache: 'no-store' }).then((r) =>
     r.ok ? r.json() : null,
   );
   for (const url of groupUrls(manifest)) {
     // A connection that turned to saving data on the way stops it; a failed file is asked for on use.
     if (!mayPrecache(connection)) return;
-    await whenIdle();
+    await whenIdle(5000);
     await fetch(url).then(
       (r) => r.arrayBuffer(),
       () => undefined,

@@ -12,6 +12,7 @@ import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
+import { whenIdle } from '@app/core/load/when-idle';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-releases';
@@ -79,12 +80,20 @@ export class AppComponent {
   private hideSplash(): void {
     if (this.splashHiding) return;
     this.splashHiding = true;
-    prefetchOverlays();
-    void loadDisconnected();
     void this.splash.hide().then(
       () => this.safe.setSplashGone(),
       () => this.safe.setSplashGone(),
     );
+    void this.afterFirstContent();
+  }
+
+  /** What comes ahead of need, one piece per idle stretch: no long task right after the first content. */
+  private async afterFirstContent(): Promise<void> {
+    await whenIdle();
+    prefetchOverlays();
+    await whenIdle();
+    void loadDisconnected();
+    await whenIdle();
     void this.startAppWorker();
   }
 
