@@ -78,14 +78,17 @@ export const PHONE_WIDTHS = [480, 960];
 
 /**
  * A content photo as JPEG at its own width (`base.jpg`) with the phone sizes beside it:
- * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp`. No size is drawn wider than the
+ * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp` where smaller. No size is drawn wider than the
  * photo: the API answers a wider ask with the photo itself.
  */
 export function savePhoneSizes(s, base, quality = 78) {
   saveJpeg(s, `${base}.jpg`, quality);
   for (const width of PHONE_WIDTHS.filter((w) => w <= s.width)) {
     const sized = width === s.width ? s : shrink(s, width, Math.round((s.height * width) / s.width));
-    if (width !== s.width) saveJpeg(sized, `${base}-${width}.jpg`, quality);
-    write(`${base}-${width}.webp`, sized.canvas.toBuffer('image/webp', quality));
+    const jpeg = sized.canvas.toBuffer('image/jpeg', quality);
+    if (width !== s.width) write(`${base}-${width}.jpg`, jpeg);
+    // A grainy photo can come out larger as WebP: then the JPEG serves both asks.
+    const webp = sized.canvas.toBuffer('image/webp', quality);
+    if (webp.length < jpeg.length) write(`${base}-${width}.webp`, webp);
   }
 }
