@@ -19,11 +19,7 @@ const media = [
   ...roster.stages.flatMap((s) => [`stages/${s.id}.jpg`, `circuits/${s.id}.png`]),
   ...range(40).map((n) => `news/${pad(n)}.jpg`),
   ...range(60).flatMap((n) => [`photos/${pad(n)}.jpg`, `photos/thumbs/${pad(n)}.jpg`]),
-  ...range(12).flatMap((n) => [
-    `videos/${pad(n)}.jpg`,
-    `videos/${pad(n)}-480.jpg`,
-    `videos/${pad(n)}-480.webp`,
-  ]),
+  ...range(12).flatMap((n) => [`videos/${pad(n)}.jpg`, `videos/${pad(n)}-480.jpg`]),
   'site/img/sponsors-app.png',
 ].map((f) => join('server/fixtures/media', f));
 
