@@ -99,6 +99,25 @@ test('the start chunk and all it imports become one file the page preloads; the 
   assert.equal(Object.keys(manifest.hashTable).length, built.length + 3);
 });
 
+test('each file the entry asks for becomes a start chunk of its own, without what an earlier one has', async (t) => {
+  const dir = writeBuild(t);
+  writeFileSync(
+    join(dir, 'main-AAAAAAAA.js'),
+    `import{s}from"./chunk-SETTINGS.js";globalThis.ran.push("main:"+s);` +
+      `export const go=()=>import("./chunk-SHAREDAA.js").then(()=>import("./chunk-BOOTBOOT.js"));`,
+  );
+  const before = await run(dir, 'main-AAAAAAAA.js');
+
+  const [entry, first, second, ...rest] = await joinStartChunks(dir);
+  assert.deepEqual(rest, []);
+  assert.ok(readFileSync(join(dir, first), 'utf8').includes('push(`a`)'));
+  const secondCode = readFileSync(join(dir, second), 'utf8');
+  assert.ok(secondCode.includes('boot:') && !secondCode.includes('push(`a`)'));
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.ok(page.indexOf(first) < page.indexOf(second));
+  assert.deepEqual(await run(dir, entry), before);
+});
+
 test('a build with source maps, or without a module entry, is left as built', async (t) => {
   const withMaps = writeBuild(t);
   writeFileSync(join(withMaps, 'main-AAAAAAAA.js.map'), '{}');
