@@ -1,6 +1,8 @@
 // Lighthouse on our home and on a peer app's first screen, in one run, alternating, each run in a fresh
 // browser with a fresh profile: on a noisy machine the two meet the same noise, so their ratio holds.
 // The peer's production build is a folder of static files: PEER_DIR, or the `--peer <dir>` flag.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { freshLighthouse, medianOf } from './fresh-lighthouse.mjs';
 import { startLocalApi } from './local-api.mjs';
@@ -14,6 +16,8 @@ const peerPath = values['peer-path'] ?? process.env.PEER_PATH ?? '/tutorial';
 const runs = Number(process.env.RUNS ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 8197);
 
+if (!existsSync(join(peerDir, 'index.html')))
+  throw new Error(`No peer build in ${peerDir}: set PEER_DIR or --peer to its folder.`);
 const ours = await startLocalApi({ port });
 const peer = await serveStatic(peerDir, port + 1);
 const results = { ours: [], peer: [] };
