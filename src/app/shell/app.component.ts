@@ -80,14 +80,14 @@ export class AppComponent {
   private hideSplash(): void {
     if (this.splashHiding) return;
     this.splashHiding = true;
-    void this.splash.hide().then(
-      () => this.safe.setSplashGone(),
-      () => this.safe.setSplashGone(),
-    );
-    void this.afterFirstContent();
+    const gone = () => {
+      this.safe.setSplashGone();
+      void this.afterFirstContent();
+    };
+    void this.splash.hide().then(gone, gone);
   }
 
-  /** What comes ahead of need, one piece per idle stretch: no long task right after the first content. */
+  /** Once the splash is gone, what comes ahead of need, one piece per idle stretch: no long task then. */
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
     prefetchOverlays();

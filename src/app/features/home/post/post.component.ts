@@ -52,6 +52,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  /** The other slides wait for the splash to go: their code and pictures never compete with the first content. */
+  protected readonly splashGone = this.safe.splashGone;
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 

@@ -47,6 +47,8 @@ export class PreComponent implements TabScreen, OnDestroy {
   private readonly converter = inject(ConverterService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  /** The other slides wait for the splash to go: their code and pictures never compete with the first content. */
+  protected readonly splashGone = this.safe.splashGone;
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
