@@ -80,6 +80,8 @@ export class AppComponent {
   private hideSplash(): void {
     if (this.splashHiding) return;
     this.splashHiding = true;
+    // At once: a connection lost right after the start must still find the notice's code.
+    void loadDisconnected();
     const gone = () => {
       this.safe.setSplashGone();
       void this.afterFirstContent();
@@ -91,8 +93,6 @@ export class AppComponent {
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
     prefetchOverlays();
-    await whenIdle();
-    void loadDisconnected();
     await whenIdle();
     void this.startAppWorker();
   }
