@@ -131,7 +131,12 @@ module.exports = tseslint.config(
   },
   {
     // The functions they hand to the page run in the page.
-    files: ['bench/push-frames.mjs', 'bench/content-time.mjs', 'scripts/engines/*.mjs'],
+    files: [
+      'bench/push-frames.mjs',
+      'bench/content-time.mjs',
+      'bench/long-tasks.mjs',
+      'scripts/engines/*.mjs',
+    ],
     languageOptions: { globals: globals.browser },
   },
   {

@@ -1,10 +1,11 @@
 // Time to the first real content of the home on a slow phone: Chromium with the network at 1.6 Mbit/s
-// and 150 ms round trip and the CPU 4x slower, cold (empty cache) and warm (second visit), median of N.
+// and 150 ms round trip and the CPU 4x slower, median of N. Cold is a first visit in a fresh browser with
+// a fresh profile (no HTTP cache, no service worker, no storage); warm is the second visit in that browser.
 // Status 1: the stage title and a moving countdown with the splash gone. Status 2: the podium's first card.
-import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { findChrome } from '../scripts/find-chrome.mjs';
+import { startLocalApi } from './local-api.mjs';
 
 const runs = Number(process.env.RUNS ?? 5);
 const basePort = Number(process.env.BENCH_PORT ?? 8196);
@@ -58,34 +59,6 @@ function watchContent({ selector, moving }) {
   requestAnimationFrame(frame);
 }
 
-async function startServer(port, status) {
-  const server = spawn(
-    'node',
-    [
-      'server/main.mjs',
-      '--port',
-      String(port),
-      '--app-dir',
-      'dist/app/browser',
-      '--db',
-      ':memory:',
-      '--status',
-      String(status),
-    ],
-    { stdio: 'ignore' },
-  );
-  for (let i = 0; i < 50; i++) {
-    const up = await fetch(`http://127.0.0.1:${port}/api/race/status.json`).then(
-      (r) => r.ok,
-      () => false,
-    );
-    if (up) return server;
-    await sleep(200);
-  }
-  server.kill();
-  throw new Error(`the local API did not start on ${port}`);
-}
-
 async function visit(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__contentTime?.at !== null && window.__contentTime?.moved, null, {
@@ -93,30 +66,46 @@ async function visit(page, url) {
     polling: 100,
   });
   const { at } = await page.evaluate(() => window.__contentTime);
-  const bytes = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .concat(performance.getEntriesByType('navigation'))
-      .reduce((sum, entry) => sum + (entry.transferSize ?? 0), 0),
+  // What came over the wire until the content was on screen.
+  const bytes = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .concat(performance.getEntriesByType('navigation'))
+        .filter((entry) => entry.responseEnd <= until)
+        .reduce((sum, entry) => sum + (entry.transferSize ?? 0), 0),
+    at,
   );
   return { at, bytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await chromium.launch({
-  executablePath: await findChrome(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-try {
-  for (const [index, status] of statuses.entries()) {
-    const port = basePort + index;
-    const server = await startServer(port, status);
-    const url = `http://127.0.0.1:${port}/`;
-    const cold = [];
-    const warm = [];
-    try {
-      for (let i = 0; i < runs; i++) {
+const executablePath = await findChrome();
+const launch = () =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+
+let version = null;
+for (const [index, status] of statuses.entries()) {
+  const port = basePort + index;
+  const server = await startLocalApi({ port, args: ['--status', String(status)] });
+  const url = `http://127.0.0.1:${port}/`;
+  const cold = [];
+  const warm = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      // Playwright gives every launch a new temporary profile.
+      const browser = await launch();
+      try {
+        version ??= browser.version();
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,
@@ -130,28 +119,28 @@ try {
         await cdp.send('Network.emulateNetworkConditions', NETWORK);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         cold.push(await visit(page, url));
-        // A second visit: the same browser profile, its cache (and worker) as the first visit left them.
+        // A second visit: the same profile, its cache (and worker) as the first visit left them.
         await sleep(1500);
         warm.push(await visit(page, url));
-        await context.close();
+      } finally {
+        await browser.close();
       }
-    } finally {
-      server.kill();
     }
-    const seconds = (list) => (median(list.map((r) => r.at)) / 1000).toFixed(2);
-    const kb = (list) => Math.round(median(list.map((r) => r.bytes)) / 1024);
-    console.log(
-      JSON.stringify({
-        status,
-        cold: cold.map((r) => Math.round(r.at)),
-        warm: warm.map((r) => Math.round(r.at)),
-      }),
-    );
-    console.log(
-      `status ${status}, median of ${runs}: cold ${seconds(cold)} s (${kb(cold)} KB transferred), ` +
-        `warm ${seconds(warm)} s (${kb(warm)} KB transferred)`,
-    );
+  } finally {
+    server.kill();
   }
-} finally {
-  await browser.close();
+  const seconds = (list) => (median(list.map((r) => r.at)) / 1000).toFixed(2);
+  const kb = (list) => Math.round(median(list.map((r) => r.bytes)) / 1024);
+  if (index === 0) console.log(`Chromium ${version}`);
+  console.log(
+    JSON.stringify({
+      status,
+      cold: cold.map((r) => Math.round(r.at)),
+      warm: warm.map((r) => Math.round(r.at)),
+    }),
+  );
+  console.log(
+    `status ${status}, median of ${runs}: cold ${seconds(cold)} s (${kb(cold)} KB until the content), ` +
+      `warm ${seconds(warm)} s (${kb(warm)} KB until the content)`,
+  );
 }

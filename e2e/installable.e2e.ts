@@ -26,13 +26,13 @@ async function shellKept(page: Page, appDir: string): Promise<void> {
     .toBeGreaterThanOrEqual(files);
 }
 
-/** Waits until the worker has kept the pictures of the shell, which it fetches at install. */
+/** Waits until the worker has kept the pictures of the shell, which the page has it fetch when idle. */
 async function shellPicturesKept(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
-          const name = (await caches.keys()).find((key) => key.endsWith(':assets:shell-pictures:cache'));
+          const name = (await caches.keys()).find((key) => key.endsWith(':assets:later:cache'));
           const kept = name ? await (await caches.open(name)).keys() : [];
           return kept.some((request) => request.url.includes('push-tab.png'));
         }),

@@ -1,9 +1,10 @@
 // The build splits what the start loads into some sixty small files, one per set of screens that
 // share them. Over HTTP/1.1 (six connections, a round trip per file) fetching them took longer than
 // their bytes: on a slow phone they arrived one after another for almost two seconds. This rebundles
-// the build's own output so that the start chunk and everything it imports become one file, which the
-// page asks for at once; the lazy screens import from it. The entry and what it imports stay small and
-// apart: they start the first requests before the framework arrives.
+// the build's own output so that each file the entry asks for at start (the libraries, then the app)
+// becomes one file with everything it imports that an earlier one lacks; the page asks for them at once,
+// and the browser runs each in a task of its own. The lazy screens import from them. The entry and what
+// it imports stay small and apart: they start the first requests before the framework arrives.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -34,19 +35,27 @@ function staticClosure(dir, starts) {
 
 const sha1 = (bytes) => createHash('sha1').update(bytes).digest('hex');
 
-/** The worker's manifest lists each kept file with its hash: the removed go, the new take their group. */
-function updateWorkerManifest(dir, removed, added) {
+/**
+ * The worker's manifest lists each kept file with its hash: the removed go; the files the start loads
+ * join the group of the page itself (fetched when the worker installs), the lazy screens' files join the
+ * other group that held the bundler's chunks (fetched when first asked for), or the page's when none did.
+ */
+function updateWorkerManifest(dir, removed, startFiles, laterFiles) {
   const path = join(dir, 'ngsw.json');
   if (!existsSync(path)) return;
   const manifest = JSON.parse(readFileSync(path, 'utf8'));
   const gone = new Set([...removed].map((file) => `/${file}`));
-  for (const group of manifest.assetGroups ?? []) {
-    const had = group.urls.some((url) => gone.has(url));
-    group.urls = group.urls.filter((url) => !gone.has(url));
-    if (had) group.urls = [...group.urls, ...added.map((file) => `/${file}`)].sort();
+  const groups = manifest.assetGroups ?? [];
+  const shell = groups.find((group) => group.urls.includes(manifest.index)) ?? groups[0];
+  const later = groups.find((group) => group !== shell && group.urls.some((url) => gone.has(url))) ?? shell;
+  for (const group of groups) group.urls = group.urls.filter((url) => !gone.has(url));
+  if (shell) {
+    shell.urls = [...shell.urls, ...startFiles.map((file) => `/${file}`)].sort();
+    later.urls = [...later.urls, ...laterFiles.map((file) => `/${file}`)].sort();
   }
   for (const url of gone) delete manifest.hashTable[url];
-  for (const file of added) manifest.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
+  for (const file of [...startFiles, ...laterFiles])
+    manifest.hashTable[`/${file}`] = sha1(readFileSync(join(dir, file)));
   writeFileSync(path, JSON.stringify(manifest, null, 2));
 }
 
@@ -60,11 +69,15 @@ export async function joinStartChunks(dir) {
   if (!entry || readdirSync(dir).some((file) => file.endsWith('.js.map'))) return null;
 
   const entryFiles = staticClosure(dir, [entry]);
-  const startFiles = staticClosure(
-    dir,
-    [...entryFiles].flatMap((file) => importsOf(read(dir, file), DYNAMIC_IMPORT)),
-  );
-  for (const file of entryFiles) startFiles.delete(file);
+  // Each file the entry asks for, in the order it asks, becomes one chunk with all it imports that an
+  // earlier one does not have: the browser runs each chunk as a task of its own.
+  const taken = new Set(entryFiles);
+  const stages = [];
+  for (const start of [...entryFiles].flatMap((file) => importsOf(read(dir, file), DYNAMIC_IMPORT))) {
+    const files = new Set([...staticClosure(dir, [start])].filter((file) => !taken.has(file)));
+    for (const file of files) taken.add(file);
+    if (files.size > 0) stages.push(files);
+  }
 
   const used = new Set();
   const bundle = await rolldown({
@@ -98,7 +111,7 @@ export async function joinStartChunks(dir) {
       codeSplitting: {
         // The entry's own files stay out of the start chunk, or the entry would wait for it.
         includeDependenciesRecursively: false,
-        groups: [{ name: 'start', test: (id) => startFiles.has(id) }],
+        groups: stages.map((files, index) => ({ name: `start${index}`, test: (id) => files.has(id) })),
       },
     }));
   } finally {
@@ -121,9 +134,11 @@ export async function joinStartChunks(dir) {
   for (const chunk of chunks) writeFileSync(join(dir, rename.get(chunk.fileName)), renamed(chunk.code));
 
   const newEntry = rename.get(chunks.find((chunk) => chunk.isEntry).fileName);
-  const startChunk = chunks.find((chunk) => chunk.name === 'start');
-  const preloads = startChunk ? [rename.get(startChunk.fileName)] : [];
-  // The start chunk is asked for with the page, not once the entry has run; at a low priority, so the
+  const preloads = stages
+    .map((_, index) => chunks.find((chunk) => chunk.name === `start${index}`))
+    .filter((chunk) => chunk !== undefined)
+    .map((chunk) => rename.get(chunk.fileName));
+  // The start chunks are asked for with the page, not once the entry has run; at a low priority, so the
   // splash screen's picture still comes first.
   const links = preloads
     .map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`)
@@ -132,8 +147,10 @@ export async function joinStartChunks(dir) {
     .replace(MODULE_PRELOAD, (link, file) => (used.has(file) ? '' : link))
     .replace(ENTRY_SCRIPT, (script) => links + script.replace(entry, newEntry));
   writeFileSync(join(dir, 'index.html'), newPage);
-  updateWorkerManifest(dir, used, [...rename.values()]);
-  return [newEntry, ...preloads];
+  const loaded = [newEntry, ...preloads];
+  const laterFiles = [...rename.values()].filter((file) => !loaded.includes(file));
+  updateWorkerManifest(dir, used, loaded, laterFiles);
+  return loaded;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

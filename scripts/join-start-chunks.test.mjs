@@ -26,14 +26,17 @@ function writeBuild(t) {
   t.after(() => rmSync(dir, { recursive: true, force: true }));
   for (const [file, code] of Object.entries(BUILD)) writeFileSync(join(dir, file), code);
   writeFileSync(join(dir, 'index.html'), PAGE);
-  const urls = ['/index.html', '/styles-CCCCCCCC.css', ...Object.keys(BUILD).map((file) => `/${file}`)];
+  const chunks = Object.keys(BUILD).map((file) => `/${file}`);
   const manifest = {
     index: '/index.html',
     assetGroups: [
-      { name: 'app', urls },
+      { name: 'app', urls: ['/index.html', '/styles-CCCCCCCC.css', chunks[0]] },
+      { name: 'screens', urls: chunks.slice(1) },
       { name: 'assets', urls: ['/assets/stage.png'] },
     ],
-    hashTable: Object.fromEntries([...urls, '/assets/stage.png'].map((url) => [url, 'old'])),
+    hashTable: Object.fromEntries(
+      ['/index.html', '/styles-CCCCCCCC.css', ...chunks, '/assets/stage.png'].map((url) => [url, 'old']),
+    ),
   };
   writeFileSync(join(dir, 'ngsw.json'), JSON.stringify(manifest));
   return dir;
@@ -74,14 +77,18 @@ test('the start chunk and all it imports become one file the page preloads; the 
   assert.deepEqual(after, before);
   assert.deepEqual(before.ran, ['settings', 'main:api', 'a', 'bA', 'boot:ABapi', 'screenA']);
 
-  // The worker keeps exactly the files now built, with their hashes; other groups are untouched.
+  // The worker keeps exactly the files now built, with their hashes: what the start loads with the page,
+  // the lazy screen's files with the screens; other groups are untouched.
   const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
   const built = readdirSync(dir).filter((file) => file.endsWith('.js'));
   assert.deepEqual(
     manifest.assetGroups[0].urls,
-    ['/index.html', '/styles-CCCCCCCC.css', ...built.map((file) => `/${file}`)].sort(),
+    ['/index.html', '/styles-CCCCCCCC.css', `/${entry}`, `/${start}`].sort(),
   );
-  assert.deepEqual(manifest.assetGroups[1].urls, ['/assets/stage.png']);
+  const later = built.filter((file) => file !== entry && file !== start).map((file) => `/${file}`);
+  assert.ok(later.length > 0);
+  assert.deepEqual(manifest.assetGroups[1].urls, later.sort());
+  assert.deepEqual(manifest.assetGroups[2].urls, ['/assets/stage.png']);
   for (const file of built)
     assert.equal(
       manifest.hashTable[`/${file}`],
@@ -90,6 +97,25 @@ test('the start chunk and all it imports become one file the page preloads; the 
         .digest('hex'),
     );
   assert.equal(Object.keys(manifest.hashTable).length, built.length + 3);
+});
+
+test('each file the entry asks for becomes a start chunk of its own, without what an earlier one has', async (t) => {
+  const dir = writeBuild(t);
+  writeFileSync(
+    join(dir, 'main-AAAAAAAA.js'),
+    `import{s}from"./chunk-SETTINGS.js";globalThis.ran.push("main:"+s);` +
+      `export const go=()=>import("./chunk-SHAREDAA.js").then(()=>import("./chunk-BOOTBOOT.js"));`,
+  );
+  const before = await run(dir, 'main-AAAAAAAA.js');
+
+  const [entry, first, second, ...rest] = await joinStartChunks(dir);
+  assert.deepEqual(rest, []);
+  assert.ok(readFileSync(join(dir, first), 'utf8').includes('push(`a`)'));
+  const secondCode = readFileSync(join(dir, second), 'utf8');
+  assert.ok(secondCode.includes('boot:') && !secondCode.includes('push(`a`)'));
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  assert.ok(page.indexOf(first) < page.indexOf(second));
+  assert.deepEqual(await run(dir, entry), before);
 });
 
 test('a build with source maps, or without a module entry, is left as built', async (t) => {

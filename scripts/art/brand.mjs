@@ -3,7 +3,7 @@ import { alpha, darken, lighten, palette } from './lib/color.mjs';
 import { speedStripes, vignette } from './lib/effects.mjs';
 import { font } from './lib/fonts.mjs';
 import { checkMark } from './lib/shapes.mjs';
-import { panelSurface, savePng, saveText, surface } from './lib/surface.mjs';
+import { panelSurface, savePng, saveShownCopies, saveText, shrink, surface } from './lib/surface.mjs';
 import { drawCar } from './draw/car.mjs';
 import { loaderSvg } from './icons.mjs';
 
@@ -273,13 +273,17 @@ function splash() {
 }
 
 export function generateBrand(imagesDir, assetsDir) {
-  savePng(logo(), join(imagesDir, 'vortana.png'));
+  const brand = logo();
+  savePng(brand, join(imagesDir, 'vortana.png'));
+  // The splash's logo, the first picture of every start.
+  saveShownCopies(brand, join(imagesDir, 'vortana'), { fallback: 'png', quality: 86 });
   savePng(roundBadge(160, zuviraMark), join(imagesDir, 'push-tab.png'));
   savePng(roundBadge(160, chevron), join(imagesDir, 'button-push.png'));
   savePng(followIcon(false), join(imagesDir, 'follow.png'));
   savePng(followIcon(true), join(imagesDir, 'followed.png'));
   saveText(join(imagesDir, 'loader.svg'), loaderSvg(palette.accent));
-  savePng(bannerMachine(), join(imagesDir, 'banner-machine.png'));
+  // Drawn on a wide grid, shipped as wide as a phone shows it (the home's width at 2x).
+  saveShownCopies(shrink(bannerMachine(), 720, 270), join(imagesDir, 'banner-machine-720'));
   savePng(machineBackground(), join(imagesDir, 'machine.png'));
   savePng(splash(), join(imagesDir, 'splash.png'));
   savePng(appIcon(1024), join(assetsDir, 'icon', 'icon.png'));

@@ -64,7 +64,7 @@ export function generatePhotos(racers, mediaDir) {
     ctx.fillStyle = palette.accent;
     ctx.fillRect(0, 352, 640, 8);
     grain(s, rng, 8);
-    saveJpeg(s, join(mediaDir, 'videos', `${pad(n)}.jpg`));
+    savePhoneSizes(s, join(mediaDir, 'videos', pad(n)));
   }
 }
 

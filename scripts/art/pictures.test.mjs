@@ -19,7 +19,7 @@ const media = [
   ...roster.stages.flatMap((s) => [`stages/${s.id}.jpg`, `circuits/${s.id}.png`]),
   ...range(40).map((n) => `news/${pad(n)}.jpg`),
   ...range(60).flatMap((n) => [`photos/${pad(n)}.jpg`, `photos/thumbs/${pad(n)}.jpg`]),
-  ...range(12).map((n) => `videos/${pad(n)}.jpg`),
+  ...range(12).flatMap((n) => [`videos/${pad(n)}.jpg`, `videos/${pad(n)}-480.jpg`]),
   'site/img/sponsors-app.png',
 ].map((f) => join('server/fixtures/media', f));
 
@@ -56,9 +56,9 @@ const parts = [
 const makers = ['tupa', 'frenax', 'atrito', 'petrasul', 'lubrion', 'rodagem', 'aroleve'];
 
 const images = [
-  'vortana.png',
+  ...['vortana.png', 'vortana.avif', 'vortana.webp'],
   'push-tab.png',
-  'banner-machine.png',
+  ...['avif', 'webp', 'jpg'].map((type) => `banner-machine-720.${type}`),
   'button-push.png',
   'follow.png',
   'followed.png',

@@ -5,7 +5,8 @@ const WIDTHS = new Set(['480', '960']);
 
 /**
  * The address of the size a phone asked for: `/media/stages/7.jpg?w=480&format=webp` is
- * `/media/stages/7-480.webp` when the art script drew it; otherwise the picture as it is.
+ * `/media/stages/7-480.webp` when the art script drew it, else the JPEG of that size (a WebP copy is
+ * drawn only where it is the smaller), else the picture as it is.
  * @param {string} url the request's address
  * @param {string} mediaDir where /media/ lives
  */
@@ -16,7 +17,9 @@ export function pictureSize(url, mediaDir) {
   const width = params.get('w');
   const match = /^\/media\/([\w/-]+)\.(jpg|png)$/.exec(path);
   if (!match || !width || !WIDTHS.has(width)) return url;
-  const extension = params.get('format') === 'webp' ? 'webp' : match[2];
-  const sized = `${match[1]}-${width}.${extension}`;
-  return existsSync(join(mediaDir, sized)) ? `/media/${sized}` : url;
+  const extensions = params.get('format') === 'webp' ? ['webp', match[2]] : [match[2]];
+  const sized = extensions
+    .map((extension) => `${match[1]}-${width}.${extension}`)
+    .find((file) => existsSync(join(mediaDir, file)));
+  return sized ? `/media/${sized}` : url;
 }

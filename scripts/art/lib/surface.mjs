@@ -33,6 +33,17 @@ export function saveJpeg({ canvas }, file, quality = 78) {
   write(file, canvas.toBuffer('image/jpeg', quality));
 }
 
+/**
+ * A picture of the app in the size it is shown: AVIF and WebP beside a fallback the oldest web views
+ * read (JPEG, or PNG for a picture with transparency): `base.avif`, `base.webp`, `base.jpg|png`.
+ */
+export function saveShownCopies(s, base, { fallback = 'jpeg', quality = 78 } = {}) {
+  write(`${base}.avif`, s.canvas.toBuffer('image/avif', { quality: quality - 18, speed: 4 }));
+  write(`${base}.webp`, s.canvas.toBuffer('image/webp', quality));
+  if (fallback === 'png') savePng(s, `${base}.png`);
+  else saveJpeg(s, `${base}.jpg`, quality);
+}
+
 export function saveText(file, text) {
   write(file, text);
 }
@@ -67,13 +78,17 @@ export const PHONE_WIDTHS = [480, 960];
 
 /**
  * A content photo as JPEG at its own width (`base.jpg`) with the phone sizes beside it:
- * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp`.
+ * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp` where smaller. No size is drawn wider than the
+ * photo: the API answers a wider ask with the photo itself.
  */
 export function savePhoneSizes(s, base, quality = 78) {
   saveJpeg(s, `${base}.jpg`, quality);
-  for (const width of PHONE_WIDTHS) {
+  for (const width of PHONE_WIDTHS.filter((w) => w <= s.width)) {
     const sized = width === s.width ? s : shrink(s, width, Math.round((s.height * width) / s.width));
-    if (width !== s.width) saveJpeg(sized, `${base}-${width}.jpg`, quality);
-    write(`${base}-${width}.webp`, sized.canvas.toBuffer('image/webp', quality));
+    const jpeg = sized.canvas.toBuffer('image/jpeg', quality);
+    if (width !== s.width) write(`${base}-${width}.jpg`, jpeg);
+    // A grainy photo can come out larger as WebP: then the JPEG serves both asks.
+    const webp = sized.canvas.toBuffer('image/webp', quality);
+    if (webp.length < jpeg.length) write(`${base}-${width}.webp`, webp);
   }
 }

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { precacheLater } from './precache-later';
 import { versionReadyBeforeStart } from './worker-messages';
 
 /** The address of the service worker the build writes (Angular's, configured by ngsw-config.json). */
@@ -28,6 +29,7 @@ export class WebAppWorker implements AppWorkerPort {
     workers.addEventListener('controllerchange', () =>
       workers.controller?.postMessage({ action: 'INITIALIZE' }),
     );
+    void precacheLater(workers).catch(() => undefined);
     return true;
   }
   versionReadyBeforeStart(): boolean {

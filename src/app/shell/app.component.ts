@@ -14,6 +14,7 @@ import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
+import { whenIdle } from '@app/core/load/when-idle';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { BackHistoryService } from '@app/shell/tabs/back-history.service';
@@ -96,12 +97,20 @@ export class AppComponent {
   private hideSplash(): void {
     if (this.splashHiding) return;
     this.splashHiding = true;
-    prefetchOverlays();
+    // At once: a connection lost right after the start must still find the notice's code.
     void loadDisconnected();
-    void this.splash.hide().then(
-      () => this.safe.setSplashGone(),
-      () => this.safe.setSplashGone(),
-    );
+    const gone = () => {
+      this.safe.setSplashGone();
+      void this.afterFirstContent();
+    };
+    void this.splash.hide().then(gone, gone);
+  }
+
+  /** Once the splash is gone, what comes ahead of need, one piece per idle stretch: no long task then. */
+  private async afterFirstContent(): Promise<void> {
+    await whenIdle();
+    prefetchOverlays();
+    await whenIdle();
     void this.startAppWorker();
     this.startReminders().catch(() => undefined);
   }

@@ -69,4 +69,24 @@ describe('Image', () => {
     expect(host.querySelector('.frame')).toBeNull();
     expect(host.querySelector('.spinner')).not.toBeNull();
   });
+
+  it('with sizes, offers the sized WebP copies and shows the file the browser chose once loaded', () => {
+    const fixture = TestBed.createComponent(Image);
+    fixture.componentRef.setInput('photoUrl', '/media/videos/01.jpg');
+    fixture.componentRef.setInput('sizes', '50vw');
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const frame = host.querySelector('.frame') as HTMLElement;
+    expect(host.querySelector('source[type="image/webp"]')!.getAttribute('srcset')).toContain(
+      '/media/videos/01.jpg?w=480&format=webp 480w',
+    );
+    expect(frame.style.backgroundImage).toBe('none');
+
+    const img = host.querySelector('picture.probe img')!;
+    Object.defineProperty(img, 'currentSrc', { value: 'http://app/media/videos/01-480.webp' });
+    img.dispatchEvent(new Event('load'));
+    fixture.detectChanges();
+    expect(frame.style.backgroundImage).toContain('/media/videos/01-480.webp');
+    expect(host.classList.contains('loaded')).toBe(true);
+  });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { booleanAttribute } from '@angular/core';
 import { cssUrl } from '@app/core/image/css-url';
 import { ImageService } from '@app/core/image/image.service';
+import { pictureSources } from '@app/core/image/picture-sources';
 
 /** A picture frame that stays hidden until its picture has loaded, with an optional spinner meanwhile. */
 @Component({
@@ -21,9 +22,14 @@ export class Image {
   readonly lazy = input(false, { transform: booleanAttribute });
   /** A picture that fails says so, "Foto indisponível", instead of leaving an empty frame. */
   readonly failureNote = input(false, { transform: booleanAttribute });
+  /** For a picture of the web API: its shown width (`sizes`), so that it comes in that size, as WebP. */
+  readonly sizes = input<string | null>(null);
+  protected readonly pictureSources = pictureSources;
 
   /** The address whose picture has loaded or failed, and how. */
   private readonly settled = signal<{ url: string; ok: boolean } | null>(null);
+  /** The file the browser chose among the sizes, once loaded. */
+  private readonly chosen = signal<string | null>(null);
   private readonly outcome = computed(() => {
     const settled = this.settled();
     return settled && settled.url === this.photoUrl() ? (settled.ok ? 'loaded' : 'failed') : 'pending';
@@ -31,7 +37,7 @@ export class Image {
 
   // Drawn once the probe has the picture: until then a lazy probe alone decides when it is fetched.
   protected readonly background = computed(() =>
-    this.outcome() === 'loaded' ? cssUrl(this.photoUrl()) : null,
+    this.outcome() === 'loaded' ? cssUrl(this.sizes() ? this.chosen() : this.photoUrl()) : null,
   );
   protected readonly unavailable = computed(
     () => this.failureNote() && (!this.photoUrl() || this.outcome() === 'failed'),
@@ -42,6 +48,7 @@ export class Image {
   );
 
   protected loaded(event: Event): void {
+    this.chosen.set((event.target as HTMLImageElement).currentSrc || null);
     this.settled.set({ url: this.photoUrl() ?? '', ok: true });
     this.imageService.load(event);
   }

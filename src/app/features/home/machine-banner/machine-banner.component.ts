@@ -1,18 +1,26 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { Image } from '@app/ui/image/image.component';
 
 /** The banner that leads to the car screen. */
 @Component({
   selector: 'app-machine-banner',
   template: `
     <button type="button" class="banner" aria-label="A máquina" (click)="open()">
-      <image photoUrl="assets/images/banner-machine.png" cover />
+      <picture>
+        <source type="image/avif" srcset="assets/images/banner-machine-720.avif" />
+        <source type="image/webp" srcset="assets/images/banner-machine-720.webp" />
+        <img
+          class="banner__picture"
+          src="assets/images/banner-machine-720.jpg"
+          alt=""
+          width="720"
+          height="270"
+        />
+      </picture>
     </button>
   `,
   styleUrl: './machine-banner.component.scss',
-  imports: [Image],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MachineBannerComponent {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { whenIdle } from '@app/core/load/when-idle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -52,6 +53,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  /** The other slides come in an idle stretch after the splash: they never compete with the first content. */
+  protected readonly otherSlides = signal(false);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
@@ -73,6 +76,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   private revealStarted = false;
 
   constructor() {
+    void this.safe.afterSplash.then(() => whenIdle()).then(() => this.otherSlides.set(true));
     this.loads.loadRace();
     this.tabScreens.register('home', this);
     void this.safe.afterSplash.then(() => this.startReveal());

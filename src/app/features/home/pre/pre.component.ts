@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { whenIdle } from '@app/core/load/when-idle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -47,6 +48,8 @@ export class PreComponent implements TabScreen, OnDestroy {
   private readonly converter = inject(ConverterService);
   private readonly tabScreens = inject(TabScreensService);
   protected readonly imageService = inject(ImageService);
+  /** The other slides come in an idle stretch after the splash: they never compete with the first content. */
+  protected readonly otherSlides = signal(false);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
@@ -79,6 +82,7 @@ export class PreComponent implements TabScreen, OnDestroy {
   private shown = false;
 
   constructor() {
+    void this.safe.afterSplash.then(() => whenIdle()).then(() => this.otherSlides.set(true));
     this.loads.loadRace();
     this.tabScreens.register('home', this);
   }
