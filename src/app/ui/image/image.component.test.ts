@@ -80,7 +80,7 @@ describe('Image', () => {
     expect(host.querySelector('source[type="image/webp"]')!.getAttribute('srcset')).toContain(
       '/media/videos/01.jpg?w=480&format=webp 480w',
     );
-    expect(frame.style.backgroundImage).toBe('none');
+    expect(frame.style.backgroundImage).toBe('');
 
     const img = host.querySelector('picture.probe img')!;
     Object.defineProperty(img, 'currentSrc', { value: 'http://app/media/videos/01-480.webp' });
