@@ -220,6 +220,19 @@ describe('ScreenLoad with saved answers', () => {
     expect([load.savedAt(), notice.shown, safe.isSavedApi('videos')]).toEqual([null, null, false]);
   });
 
+  it('takes the notice down when the same address answers under another name, as a list asked anew', async () => {
+    const { notice, load, request, reply, fail } = savedSetup();
+    const spec = { request, read: asList, arrived: () => undefined };
+    load.run('news-1', spec);
+    await fail();
+    expect(notice.shown).not.toBeNull();
+
+    // The screen's own "Tentar novamente" asks again under a new name, not through the notice.
+    load.run('news-2', spec);
+    reply(['fresh']);
+    expect(notice.shown).toBeNull();
+  });
+
   it.each([
     ['nothing is kept for the address', {}, {}, null],
     ['the kept answer is not what the screen reads', {}, {}, { not: 'a list' }],

@@ -57,6 +57,8 @@ export class ScreenLoad {
   private readonly offline = inject(OfflineService);
   private readonly running = new Map<string, Subscription>();
   private readonly failures = new Map<string, () => void>();
+  /** The address each failed read asked, where it has one: a later answer from there supersedes it. */
+  private readonly failedAddresses = new Map<string, string>();
   private readonly shown = signal<ReadonlyMap<string, SavedShown>>(new Map());
   /** The time of the oldest saved answer the screen shows, or null while all it shows is fresh. */
   readonly savedAt: Signal<number | null> = computed(() => {
@@ -95,7 +97,7 @@ export class ScreenLoad {
       const takesSaved = this.options.savedAnswers !== false && spec.savedAnswer !== false;
       if (!address || !takesSaved || !this.savedAnswers.keeps) {
         spec.failed?.();
-        this.fail(name, retry);
+        this.fail(name, retry, address);
         return this.toldIfNothingShown();
       }
       this.standingIn++;
@@ -103,7 +105,7 @@ export class ScreenLoad {
         this.standingIn--;
         if (outcome === 'superseded') return;
         if (outcome === 'none') spec.failed?.();
-        this.fail(name, retry);
+        this.fail(name, retry, address);
         this.toldIfNothingShown();
       });
     };
@@ -147,6 +149,7 @@ export class ScreenLoad {
   leave(): void {
     this.away = true;
     this.failures.clear();
+    this.failedAddresses.clear();
     void this.notice.dismiss(this);
   }
 
@@ -168,9 +171,11 @@ export class ScreenLoad {
     this.leave();
   }
 
-  private fail(name: string, retry: () => void): void {
+  private fail(name: string, retry: () => void, address: string | null): void {
     if (this.gone) return;
     this.failures.set(name, retry);
+    if (address) this.failedAddresses.set(name, address);
+    else this.failedAddresses.delete(name);
     // Out of sight, the notice waits for the screen: over another screen its retry would miss.
     if (!this.away) this.showNotice();
   }
@@ -203,7 +208,15 @@ export class ScreenLoad {
       for (const [shownName] of stale) shown.delete(shownName);
       this.shown.set(shown);
     }
-    if (this.failures.delete(name) && this.failures.size === 0) void this.notice.dismiss(this);
+    // A read asked anew under another name (a search asked again) answers the failed one too.
+    const superseded = [...this.failures.keys()].filter(
+      (failedName) => failedName === name || (!!address && this.failedAddresses.get(failedName) === address),
+    );
+    for (const failedName of superseded) {
+      this.failures.delete(failedName);
+      this.failedAddresses.delete(failedName);
+    }
+    if (superseded.length && this.failures.size === 0) void this.notice.dismiss(this);
   }
 
   /**
@@ -229,6 +242,7 @@ export class ScreenLoad {
   private retryFailed(): void {
     const retries = [...this.failures.values()];
     this.failures.clear();
+    this.failedAddresses.clear();
     for (const retry of retries) retry();
   }
 }
