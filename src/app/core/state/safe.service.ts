@@ -1,12 +1,10 @@
 import { Injectable, Signal, WritableSignal, computed, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { API_KEYS, ApiKey, ApiRecords } from './api-records';
-import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User } from './models';
+import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User, VoteWindow } from './models';
 
 /** The response cache: one signal per record, so a change wakes only that record's readers. */
-export type ApiCache = {
-  readonly [K in ApiKey]: Signal<ApiRecords[K] | undefined>;
-};
+export type ApiCache = { readonly [K in ApiKey]: Signal<ApiRecords[K] | undefined> };
 type Values = { [K in ApiKey]?: ApiRecords[K] };
 type Versions = Record<ApiKey, WritableSignal<number>>;
 
@@ -20,7 +18,12 @@ export class SafeService {
   private splashGoneResolve!: () => void;
   /** Resolves once the splash screen has gone. */
   readonly afterSplash = new Promise<void>((resolve) => (this.splashGoneResolve = resolve));
-  readonly date = signal<AppClock>({ now: 0, pushStart: 0, pushEnd: 0 });
+  /** The app clock, in milliseconds since the epoch: ticks every second. */
+  readonly now = signal(0);
+  /** The voting window: changes only when a race status brings one, never on the clock's tick. */
+  readonly voteWindow = signal<VoteWindow>({ pushStart: 0, pushEnd: 0 });
+  /** The clock with the window, for the rules that compare the two; its readers run on every tick. */
+  readonly date: Signal<AppClock> = computed(() => ({ now: this.now(), ...this.voteWindow() }));
   readonly status = signal<RaceStatus | Record<string, never>>({});
   readonly user = signal<User>({});
   readonly following = signal<PilotId[]>([]);
@@ -31,9 +34,7 @@ export class SafeService {
     API_KEYS.map((key) => [
       key,
       // The same object after an annotation is news to its readers all the same.
-      computed(() => (this.versions[key](), this.values[key]), {
-        equal: () => false,
-      }),
+      computed(() => (this.versions[key](), this.values[key]), { equal: () => false }),
     ]),
   ) as ApiCache;
   /** The records that came from answers saved on an earlier day rather than from the web API now. */

@@ -65,7 +65,7 @@ describe('ChooseComponent', () => {
       pilot(3, 'Tomás Veríssimo', { winner: true }),
     ];
     safe.setApi('pilots', pilots);
-    safe.date.set({ now: 0, pushStart: -1, pushEnd: 60_000 });
+    safe.voteWindow.set({ pushStart: -1, pushEnd: 60_000 });
     const fixture = TestBed.createComponent(ChooseComponent);
     const choose = fixture.componentInstance;
     choose.ionViewDidEnter();
