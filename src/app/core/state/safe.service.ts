@@ -1,6 +1,6 @@
 import { Injectable, Signal, WritableSignal, computed, signal } from '@angular/core';
-import { Subject } from 'rxjs';
 import { API_KEYS, ApiKey, ApiRecords } from './api-records';
+import { Channel } from './channel';
 import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User, VoteWindow } from './models';
 
 /** The response cache: one signal per record, so a change wakes only that record's readers. */
@@ -42,9 +42,9 @@ export class SafeService {
   /** The records set while a saved answer is being handed to a screen. */
   private delivering: Set<ApiKey> | null = null;
 
-  readonly splashHide = new Subject<SplashRelease>();
-  readonly switchComponent = new Subject<SwitchRequest>();
-  readonly backButton = new Subject<void>();
+  readonly splashHide = new Channel<SplashRelease>();
+  readonly switchComponent = new Channel<SwitchRequest>();
+  readonly backButton = new Channel<void>();
 
   /** Stores one parsed response in the cache and notifies its readers. */
   setApi<K extends ApiKey>(key: K, value: ApiRecords[K]): void {

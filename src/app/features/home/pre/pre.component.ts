@@ -112,7 +112,7 @@ export class PreComponent implements TabScreen, OnDestroy {
   }
 
   preRaceSuccess(race: PreRace): void {
-    this.safe.splashHide.next('race');
+    this.safe.splashHide.emit('race');
     this.safe.setApi('race', race);
     this.setData();
     this.getVideos();
