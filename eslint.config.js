@@ -109,6 +109,32 @@ module.exports = tseslint.config(
   ),
   ...featureBoundaries,
   {
+    // Events between parts of the app go through the one typed channel wrapper, never an ad-hoc Subject.
+    // The TypeScript rule, so that it adds to the import rules above instead of replacing them.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/core/state/channel.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              importNames: ['Subject', 'BehaviorSubject', 'ReplaySubject', 'AsyncSubject'],
+              message: "Send events through a `Channel` of '@app/core/state/channel'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['rxjs/internal/*'],
+              message: "Send events through a `Channel` of '@app/core/state/channel'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright reads a fixture's dependencies from its first parameter's pattern, even an empty one.
     files: ['e2e/helpers/test.ts'],
     rules: { 'no-empty-pattern': 'off' },

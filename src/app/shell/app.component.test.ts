@@ -27,7 +27,7 @@ describe('AppComponent', () => {
   ] as const)('hides the splash 1000 ms after the second release (%s)', async (_case, order) => {
     const { app, fakes, safe } = setup();
     for (const name of order) {
-      safe.splashHide.next(name);
+      safe.splashHide.emit(name);
       await vi.advanceTimersByTimeAsync(5000);
       if (name === order[0]) expect(fakes.splash.hides).toBe(0);
     }
@@ -39,8 +39,8 @@ describe('AppComponent', () => {
     const { fakes, safe, platformReady } = setup();
     fakes.network.status = { connected: false, connectionType: 'none' };
     const back: number[] = [];
-    safe.backButton.subscribe(() => back.push(1));
-    safe.splashHide.next('race');
+    safe.backButton.events$.subscribe(() => back.push(1));
+    safe.splashHide.emit('race');
     platformReady();
     await vi.advanceTimersByTimeAsync(999);
     expect(fakes.splash.hides).toBe(0);
@@ -62,8 +62,8 @@ describe('AppComponent', () => {
     expect([fakes.splash.hides, safe.splashGone()]).toEqual([0, false]);
     await vi.advanceTimersByTimeAsync(1);
     expect([fakes.splash.hides, safe.splashGone()]).toEqual([1, true]);
-    safe.splashHide.next('race');
-    safe.splashHide.next('platform');
+    safe.splashHide.emit('race');
+    safe.splashHide.emit('platform');
     await vi.advanceTimersByTimeAsync(5000);
     expect(fakes.splash.hides).toBe(1);
   });

@@ -58,7 +58,7 @@ export class AppComponent {
   private splashHiding = false;
 
   constructor() {
-    this.safe.splashHide.subscribe((name) => this.splashHide(name));
+    this.safe.splashHide.events$.subscribe((name) => this.splashHide(name));
     // A request that is slow to fail must not keep the fan on the splash screen.
     setTimeout(() => this.hideSplash(), SPLASH_LIMIT_MS);
     void this.platform.ready().then(() => this.deviceIsReady());
@@ -69,7 +69,7 @@ export class AppComponent {
   }
 
   async deviceIsReady(): Promise<void> {
-    await this.backButton.addListener(() => this.safe.backButton.next());
+    await this.backButton.addListener(() => this.safe.backButton.emit());
     // In a browser, its back runs the same presses.
     this.backHistory.start();
     // Nothing is reported through it, so a failed start of the SDK changes nothing for the fan.

@@ -10,7 +10,7 @@ export class ConverterService {
 
   /** Time left until `dateText` on the app clock, or null once it is reached. */
   segmentedDate(dateText: string): Countdown | null {
-    return segmentedDate(dateText, this.safe.date().now);
+    return segmentedDate(dateText, this.safe.now());
   }
 
   simplifyText(text: string): string {

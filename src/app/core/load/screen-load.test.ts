@@ -158,7 +158,7 @@ describe('ScreenLoad with saved answers', () => {
       ],
     });
     const safe = TestBed.inject(SafeService);
-    safe.date.set({ now: Date.parse('2026-04-07T21:11:00Z'), pushStart: 0, pushEnd: 0 });
+    safe.now.set(Date.parse('2026-04-07T21:11:00Z'));
     const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const load = runInInjectionContext(screen as Injector, () => new ScreenLoad(options));
     const requests: Subject<unknown>[] = [];
@@ -200,7 +200,7 @@ describe('ScreenLoad with saved answers', () => {
     expect(safe.liveApi('videos')).toEqual([]);
 
     // Another day, the same read fails: the kept answer stands in, and the fan can still try again.
-    safe.date.set({ now: Date.parse('2026-04-08T10:00:00Z'), pushStart: 0, pushEnd: 0 });
+    safe.now.set(Date.parse('2026-04-08T10:00:00Z'));
     load.run('news', spec);
     await fail();
     expect(arrived).toEqual([['first'], ['first']]);

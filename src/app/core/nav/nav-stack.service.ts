@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Channel } from '@app/core/state/channel';
 import { ScreenRef } from '@app/core/state/models';
 
 /** The tab bar's navigation stack, on which every screen above the tab bar is opened. */
@@ -7,12 +7,12 @@ import { ScreenRef } from '@app/core/state/models';
 export class NavStackService {
   private nav: HTMLIonNavElement | null = null;
   /** A screen was opened, closed or removed, by the app or by the framework's own swipe back. */
-  readonly changed = new Subject<void>();
+  readonly changed = new Channel<void>();
 
   /** Called once by the side menu, whose content is this stack. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
-    nav.addEventListener('ionNavDidChange', () => this.changed.next());
+    nav.addEventListener('ionNavDidChange', () => this.changed.emit());
   }
 
   async push(

@@ -1,7 +1,9 @@
+import { effect } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ApiRead } from '@app/core/api/api-read';
 import { FeedService } from '@app/core/api/feed.service';
+import { CLOCK_TICK_MS } from '@app/core/clock/app-clock';
 import { SafeService } from '@app/core/state/safe.service';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
 import { FakeKeyValueStore, settle } from '@testing/platform-fakes';
@@ -64,7 +66,38 @@ describe('RaceStatusService and the saved status', () => {
     const third = offline.service.fetch();
     offline.last().next({ ...STATUS, status: 1 });
     expect(await third).toMatchObject({ status: 1 });
-    expect([offline.service.saved(), offline.safe.date().now > 0]).toEqual([null, true]);
+    expect([offline.service.saved(), offline.safe.now() > 0]).toEqual([null, true]);
+  });
+
+  it('ticks the clock every second without waking the readers of the voting window', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
+    try {
+      const { service, safe, last } = run(new FakeKeyValueStore());
+      const runs = { window: 0, now: 0 };
+      TestBed.runInInjectionContext(() => {
+        effect(() => (safe.voteWindow(), runs.window++));
+        effect(() => (safe.now(), runs.now++));
+      });
+      TestBed.tick();
+      const fetched = service.fetch();
+      last().next(STATUS);
+      await fetched;
+      TestBed.tick();
+      const started = safe.now();
+      for (let tick = 0; tick < 3; tick++) {
+        await vi.advanceTimersByTimeAsync(CLOCK_TICK_MS);
+        TestBed.tick();
+      }
+      expect(safe.now() - started).toBe(3 * CLOCK_TICK_MS);
+      expect(safe.voteWindow()).toEqual({
+        pushStart: Date.parse(STATUS.zuvira.start),
+        pushEnd: Date.parse(STATUS.zuvira.end),
+      });
+      // Both ran once at the start and once when the status came; only the clock's readers ran on.
+      expect(runs).toEqual({ window: 2, now: 5 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a failure with nothing kept offers nothing', async () => {

@@ -86,15 +86,12 @@ export class RaceStatusService {
   private startClock(status: RaceStatus): void {
     this.stopClock();
     const ticker = new AppClockTicker(toMillis(status.now));
-    this.safe.date.set({
-      now: ticker.now(),
+    this.safe.now.set(ticker.now());
+    this.safe.voteWindow.set({
       pushStart: toMillis(status.zuvira.start),
       pushEnd: toMillis(status.zuvira.end),
     });
     // Runs for the whole run; the monotonic ticker keeps it right across frozen timers.
-    this.tick = setInterval(
-      () => this.safe.date.update((date) => ({ ...date, now: ticker.now() })),
-      CLOCK_TICK_MS,
-    );
+    this.tick = setInterval(() => this.safe.now.set(ticker.now()), CLOCK_TICK_MS);
   }
 }

@@ -55,7 +55,8 @@ describe('RemindersService', () => {
   async function statusArrives(opensIn: number) {
     const zuvira = { start: iso(NOW + opensIn), end: iso(NOW + opensIn + 2 * DAY) };
     safe.status.set({ status: 1, now: iso(NOW), zuvira, season: 2026 } as RaceStatus);
-    safe.date.set({ now: NOW, pushStart: NOW + opensIn, pushEnd: NOW + opensIn + 2 * DAY });
+    safe.now.set(NOW);
+    safe.voteWindow.set({ pushStart: NOW + opensIn, pushEnd: NOW + opensIn + 2 * DAY });
     TestBed.tick();
     await settle();
   }

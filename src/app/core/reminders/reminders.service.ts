@@ -139,7 +139,7 @@ export class RemindersService {
       if (!window) return;
       // The app clock's offset from the device's: a device whose clock is off still fires on time.
       const plan = planReminders(this.choices(), window, {
-        appNow: this.safe.date().now,
+        appNow: this.safe.now(),
         deviceNow: Date.now(),
       });
       if (JSON.stringify(plan.choices) !== JSON.stringify(this.choices())) {

@@ -11,7 +11,7 @@ function setup(stored?: unknown, store = new FakeKeyValueStore()) {
   TestBed.configureTestingModule({ providers: [{ provide: KEY_VALUE_STORE, useValue: store }] });
   const safe = TestBed.inject(SafeService);
   const saved = TestBed.inject(SavedAnswersService);
-  const clockAt = (now: number) => safe.date.set({ now, pushStart: 0, pushEnd: 0 });
+  const clockAt = (now: number) => safe.now.set(now);
   return { store, saved, clockAt };
 }
 

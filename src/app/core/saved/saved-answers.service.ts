@@ -31,7 +31,7 @@ export class SavedAnswersService {
 
   /** Keeps `body` as the last good answer of `address`, stamped with the app clock. */
   save(address: string, body: unknown): void {
-    const savedAt = this.safe.date().now;
+    const savedAt = this.safe.now();
     // Before the clock has started there is no time to show beside the answer, so none is kept.
     if (!this.store || !(savedAt > 0)) return;
     // Chained on the shelf itself, so answers arriving together never undo each other.

@@ -38,11 +38,15 @@ export interface User {
   email?: string;
 }
 
-/** The app clock and the voting window, in milliseconds since the epoch (NaN when unknown). */
-export interface AppClock {
-  now: number;
+/** The voting window on the app clock, in milliseconds since the epoch (NaN when unknown). */
+export interface VoteWindow {
   pushStart: number;
   pushEnd: number;
+}
+
+/** The app clock's reading with the voting window. */
+export interface AppClock extends VoteWindow {
+  now: number;
 }
 
 /** A screen, or a loader that resolves it, so screens stay out of the initial bundle. */

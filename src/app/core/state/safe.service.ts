@@ -1,11 +1,12 @@
-import { Injectable, Signal, WritableSignal, signal } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Injectable, Signal, WritableSignal, computed, signal } from '@angular/core';
 import { API_KEYS, ApiKey, ApiRecords } from './api-records';
-import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User } from './models';
+import { Channel } from './channel';
+import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User, VoteWindow } from './models';
 
 /** The response cache: one signal per record, so a change wakes only that record's readers. */
 export type ApiCache = { readonly [K in ApiKey]: Signal<ApiRecords[K] | undefined> };
-type WritableCache = { [K in ApiKey]: WritableSignal<ApiRecords[K] | undefined> };
+type Values = { [K in ApiKey]?: ApiRecords[K] };
+type Versions = Record<ApiKey, WritableSignal<number>>;
 
 /** The state every screen shares for the run, and the three channels between screens. */
 @Injectable({ providedIn: 'root' })
@@ -17,23 +18,33 @@ export class SafeService {
   private splashGoneResolve!: () => void;
   /** Resolves once the splash screen has gone. */
   readonly afterSplash = new Promise<void>((resolve) => (this.splashGoneResolve = resolve));
-  readonly date = signal<AppClock>({ now: 0, pushStart: 0, pushEnd: 0 });
+  /** The app clock, in milliseconds since the epoch: ticks every second. */
+  readonly now = signal(0);
+  /** The voting window: changes only when a race status brings one, never on the clock's tick. */
+  readonly voteWindow = signal<VoteWindow>({ pushStart: 0, pushEnd: 0 });
+  /** The clock with the window, for the rules that compare the two; its readers run on every tick. */
+  readonly date: Signal<AppClock> = computed(() => ({ now: this.now(), ...this.voteWindow() }));
   readonly status = signal<RaceStatus | Record<string, never>>({});
   readonly user = signal<User>({});
   readonly following = signal<PilotId[]>([]);
-  private readonly cache = Object.fromEntries(
-    // Records are annotated in place, so setting the same object again must notify.
-    API_KEYS.map((key) => [key, signal<unknown>(undefined, { equal: () => false })]),
-  ) as WritableCache;
-  readonly apis: ApiCache = this.cache;
+  private readonly values: Values = {};
+  /** Counts each record's changes, its in-place annotations included; every reader of the record reads it. */
+  private readonly versions = Object.fromEntries(API_KEYS.map((key) => [key, signal(0)])) as Versions;
+  readonly apis = Object.fromEntries(
+    API_KEYS.map((key) => [
+      key,
+      // The same object after an annotation is news to its readers all the same.
+      computed(() => (this.versions[key](), this.values[key]), { equal: () => false }),
+    ]),
+  ) as ApiCache;
   /** The records that came from answers saved on an earlier day rather than from the web API now. */
   private readonly savedKeys = new Set<ApiKey>();
   /** The records set while a saved answer is being handed to a screen. */
   private delivering: Set<ApiKey> | null = null;
 
-  readonly splashHide = new Subject<SplashRelease>();
-  readonly switchComponent = new Subject<SwitchRequest>();
-  readonly backButton = new Subject<void>();
+  readonly splashHide = new Channel<SplashRelease>();
+  readonly switchComponent = new Channel<SwitchRequest>();
+  readonly backButton = new Channel<void>();
 
   /** Stores one parsed response in the cache and notifies its readers. */
   setApi<K extends ApiKey>(key: K, value: ApiRecords[K]): void {
@@ -41,13 +52,13 @@ export class SafeService {
       this.delivering.add(key);
       this.savedKeys.add(key);
     } else this.savedKeys.delete(key);
-    this.cache[key].set(value);
+    this.change(key, value);
   }
 
   /** Removes one response from the cache. */
   removeApi(key: ApiKey): void {
     this.savedKeys.delete(key);
-    this.cache[key].set(undefined);
+    this.change(key, undefined);
   }
 
   /** Runs a screen's handler of a saved answer; returns the records it set, which are marked saved. */
@@ -64,7 +75,7 @@ export class SafeService {
 
   /** A cached record from the web API in this run; a saved one counts as absent, so it is asked for again. */
   liveApi<K extends ApiKey>(key: K): ApiRecords[K] | undefined {
-    const value = this.cache[key]();
+    const value = this.apis[key]();
     return this.savedKeys.has(key) ? undefined : value;
   }
 
@@ -75,15 +86,15 @@ export class SafeService {
 
   /** Changes a cached record in place (`pushed`, `points`) and notifies that record's readers only. */
   annotateApi<K extends ApiKey>(key: K, change: (value: ApiRecords[K]) => void): void {
-    const value = this.cache[key]();
+    const value = this.values[key];
     if (value === undefined) return;
     change(value);
-    this.cache[key].set(value);
+    this.versions[key].update((version) => version + 1);
   }
 
   /** The keys of the records cached now. */
   cachedKeys(): ApiKey[] {
-    return API_KEYS.filter((key) => this.cache[key]() !== undefined);
+    return API_KEYS.filter((key) => this.apis[key]() !== undefined);
   }
 
   /** Called once the splash screen has gone. */
@@ -102,5 +113,11 @@ export class SafeService {
   isSignedIn(): boolean {
     const user = this.user();
     return !!user.id && !!user.email;
+  }
+
+  private change<K extends ApiKey>(key: K, value: ApiRecords[K] | undefined): void {
+    this.values[key] = value;
+    // Set again, the same object may carry changes made to it meanwhile.
+    this.versions[key].update((version) => version + 1);
   }
 }

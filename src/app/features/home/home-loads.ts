@@ -33,7 +33,7 @@ export class HomeLoads<T> {
       read: (body) => (isRecord(body) ? this.read(body) : null),
       arrived: this.arrived,
       // Without its first data the home would never let the splash screen go.
-      failed: () => this.safe.splashHide.next('race'),
+      failed: () => this.safe.splashHide.emit('race'),
     });
   }
 

@@ -42,7 +42,7 @@ describe('MenuComponent', () => {
   it('sends the entry screen on the switch channel and reports the touch', async () => {
     const { menu, safe, fakes } = await setup({});
     const sent: unknown[] = [];
-    safe.switchComponent.subscribe((request) => sent.push(request.component));
+    safe.switchComponent.events$.subscribe((request) => sent.push(request.component));
     const entry = menu['menu'].find((item) => item.title === 'Contato')!;
     menu['tracker'].trackEvent('first', 'swallowed');
     menu.selectItem(entry);

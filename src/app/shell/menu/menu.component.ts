@@ -82,7 +82,7 @@ export class MenuComponent implements AfterViewInit {
   }
 
   switchComponent(component: ScreenName): void {
-    this.safe.switchComponent.next({ component });
+    this.safe.switchComponent.emit({ component });
   }
 
   async facebookAction(): Promise<void> {

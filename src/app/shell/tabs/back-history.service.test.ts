@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
+import { Channel } from '@app/core/state/channel';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { BackHistoryService } from './back-history.service';
 
 function setup() {
   const { fakes, providers } = provideFakePlatform();
-  const navStack = { length: 1, changed: new Subject<void>() };
+  const navStack = { length: 1, changed: new Channel<void>() };
   TestBed.configureTestingModule({
     providers: [
       ...providers,
@@ -33,7 +33,7 @@ describe('BackHistoryService', () => {
     expect(await last()).toBe(1);
 
     navStack.length = 3;
-    navStack.changed.next();
+    navStack.changed.emit();
     expect(await last()).toBe(3);
 
     const menu = page.appendChild(document.createElement('ion-menu'));

@@ -24,7 +24,7 @@ export class BackHistoryService {
 
   /** Starts following the screens, the side menu and the dialogs. */
   start(page: Document = document): void {
-    const subscription = this.navStack.changed.subscribe(() => void this.sync());
+    const subscription = this.navStack.changed.events$.subscribe(() => void this.sync());
     const listeners: [string, (event: Event) => void][] = [
       [MENU_OPENED, () => this.setMenu(true)],
       [MENU_CLOSED, () => this.setMenu(false)],

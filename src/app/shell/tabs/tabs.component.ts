@@ -55,10 +55,10 @@ export class TabsComponent {
   protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
 
   constructor() {
-    this.safe.switchComponent
+    this.safe.switchComponent.events$
       .pipe(takeUntilDestroyed())
       .subscribe(({ component, params }) => void this.opener.open(component, params));
-    this.safe.backButton.pipe(takeUntilDestroyed()).subscribe(
+    this.safe.backButton.events$.pipe(takeUntilDestroyed()).subscribe(
       () =>
         void this.backPress.press({
           otherTabSelected: () => this.shown() && this.selected() !== 'home',
@@ -81,7 +81,7 @@ export class TabsComponent {
       if (status) return this.setStatus(status);
       if (this.statusLoad() !== 'failed') return;
       // The splash screen must not hide the message and its retry control.
-      this.safe.splashHide.next('race');
+      this.safe.splashHide.emit('race');
       const saved = this.raceStatus.saved();
       if (!saved) return this.offline.failedWithNothing();
       // The screens of the last good status, and the notice whose retry asks for a live one.
@@ -97,7 +97,7 @@ export class TabsComponent {
     const home = this.setHomeComponent();
     this.homeComponent.set(home);
     // No home screen will release the splash screen, so the tab bar does.
-    if (!home) this.safe.splashHide.next('race');
+    if (!home) this.safe.splashHide.emit('race');
     // A live status after a saved one keeps the fan's tab; the home is entered again on its clock.
     if (this.shown() && first) this.selectTab('home');
     else this.tabScreens.reenter();

@@ -91,7 +91,7 @@ export class CategoryComponent {
   }
 
   protected openStage(id: number | string): void {
-    this.safe.switchComponent.next({ component: 'racetrack', params: { id } });
+    this.safe.switchComponent.emit({ component: 'racetrack', params: { id } });
   }
 
   protected back(): void {

@@ -31,6 +31,6 @@ export class MachineBannerComponent {
 
   protected open(): void {
     this.tracker.trackEvent(this.category(), 'A máquina');
-    this.safe.switchComponent.next({ component: 'machine' });
+    this.safe.switchComponent.emit({ component: 'machine' });
   }
 }

@@ -103,7 +103,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   }
 
   saveAPI(race: PostRace): void {
-    this.safe.splashHide.next('race');
+    this.safe.splashHide.emit('race');
     this.safe.setApi('race', race);
     this.buildTabs();
     this.startReveal();

@@ -71,7 +71,7 @@ export class PreComponent implements TabScreen, OnDestroy {
   );
   readonly timer = this.clock.timer;
   /** Without a live race status the app clock has not started, and no countdown can be told. */
-  protected readonly clockKnown = computed(() => this.safe.date().now > 0);
+  protected readonly clockKnown = computed(() => this.safe.now() > 0);
   protected readonly blocks = computed(() =>
     scheduleBlocks({
       practice: this.race()?.races.pratice ?? [],
@@ -112,7 +112,7 @@ export class PreComponent implements TabScreen, OnDestroy {
   }
 
   preRaceSuccess(race: PreRace): void {
-    this.safe.splashHide.next('race');
+    this.safe.splashHide.emit('race');
     this.safe.setApi('race', race);
     this.setData();
     this.getVideos();

@@ -14,6 +14,6 @@ export class ReviewComponent {
   private readonly safe = inject(SafeService);
 
   constructor() {
-    this.safe.splashHide.next('race');
+    this.safe.splashHide.emit('race');
   }
 }

@@ -393,7 +393,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   openItem(item: NewsItem): void {
     this.tracker.trackEvent(`${TITLE} - ${SEGMENT_LABELS[this.tab()]}`, item.title);
-    this.safe.switchComponent.next({ component: 'details', params: { id: item.id } });
+    this.safe.switchComponent.emit({ component: 'details', params: { id: item.id } });
   }
 
   noResult(first: boolean, query: string): void {

@@ -23,7 +23,7 @@ function setup() {
   vi.useFakeTimers();
   const bed = seasonTestBed();
   const safe = TestBed.inject(SafeService);
-  safe.date.set({ now: NOW, pushStart: 0, pushEnd: 0 });
+  safe.now.set(NOW);
   const fixture = TestBed.createComponent(RacetrackComponent);
   fixture.componentRef.setInput('id', 7);
   const host = fixture.nativeElement as HTMLElement;
@@ -31,7 +31,7 @@ function setup() {
   render();
   /** The tab bar's tick of the app clock, with the screen's own timer. */
   const tick = (ms: number) => {
-    safe.date.update((date) => ({ ...date, now: date.now + ms }));
+    safe.now.update((now) => now + ms);
     vi.advanceTimersByTime(ms);
     render();
   };

@@ -90,7 +90,7 @@ export class RacetrackComponent implements OnDestroy {
   /** The race reminder is offered while more than its 30 minutes are left. */
   protected readonly raceAhead = computed(() => {
     const race = this.race();
-    return !!race && toMillis(race.start) - RACE_LEAD_MS > this.safe.date().now;
+    return !!race && toMillis(race.start) - RACE_LEAD_MS > this.safe.now();
   });
   protected readonly raceReminderOn = computed(() => this.reminders.raceOn(this.id()));
   protected readonly remindRace = REMIND_RACE;
@@ -154,7 +154,7 @@ export class RacetrackComponent implements OnDestroy {
       step: racetrack.step,
       circuit: racetrack.circuit,
       sessions: this.sessions(),
-      stamp: this.safe.date().now,
+      stamp: this.safe.now(),
       uidHost: hostOf(SETTINGS.websiteUrl),
     });
     try {

@@ -27,7 +27,7 @@ function setup() {
   const season = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;
   const switched: SwitchRequest[] = [];
-  safe.switchComponent.subscribe((request) => switched.push(request));
+  safe.switchComponent.events$.subscribe((request) => switched.push(request));
   fixture.detectChanges();
   const render = () => fixture.detectChanges();
   const rows = () => [...host.querySelectorAll('.standing')];

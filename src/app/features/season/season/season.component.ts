@@ -192,7 +192,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
 
   selectRacetrack(stage: StageCard): void {
     this.tracker.trackEvent(`${SECTION} - Calendário`, stage.step);
-    this.safe.switchComponent.next({ component: 'racetrack', params: { id: stage.id } });
+    this.safe.switchComponent.emit({ component: 'racetrack', params: { id: stage.id } });
   }
 
   /** "Tentar novamente" of a segment that could not load: the same load once more. */
@@ -210,7 +210,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   private openPilot(id: PilotId): void {
-    this.safe.switchComponent.next({ component: 'pilot', params: { id } });
+    this.safe.switchComponent.emit({ component: 'pilot', params: { id } });
   }
 
   /** A load of one segment, whose failure that segment shows until the load runs again. */

@@ -99,7 +99,7 @@ describe('ActionComponent', () => {
     const safe = TestBed.inject(SafeService);
     safe.user.set(FAN);
     safe.pushImagesLoaded.set(options.imagesLoaded ?? false);
-    safe.date.set({ now: 0, pushStart: 0, pushEnd: 86_400_000 });
+    safe.voteWindow.set({ pushStart: 0, pushEnd: 86_400_000 });
     if (options.votesBefore) safe.setApi('pushPushs', options.votesBefore);
     const fixture = TestBed.createComponent(ActionComponent);
     fixture.componentRef.setInput('pilot', PILOT);

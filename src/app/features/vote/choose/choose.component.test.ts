@@ -65,7 +65,7 @@ describe('ChooseComponent', () => {
       pilot(3, 'Tomás Veríssimo', { winner: true }),
     ];
     safe.setApi('pilots', pilots);
-    safe.date.set({ now: 0, pushStart: -1, pushEnd: 60_000 });
+    safe.voteWindow.set({ pushStart: -1, pushEnd: 60_000 });
     const fixture = TestBed.createComponent(ChooseComponent);
     const choose = fixture.componentInstance;
     choose.ionViewDidEnter();
@@ -75,7 +75,7 @@ describe('ChooseComponent', () => {
     const element = fixture.nativeElement as HTMLElement;
     const tile = (label: string) => element.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
     const events = () => fakes.analytics.hits.filter((hit) => hit.type === 'event');
-    return { fixture, choose, element, pilots, open, tile, events };
+    return { fixture, choose, element, safe, pilots, open, tile, events };
   }
 
   it('lays the pilots out as a honeycomb with their marks, and opens the vote with the very record', async () => {
@@ -118,6 +118,21 @@ describe('ChooseComponent', () => {
     // The timer was cleared before the vote opened: the end of the window goes unannounced here.
     await vi.advanceTimersByTimeAsync(120_000);
     expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('redraws the marks when the shared list is annotated in place, with no new entry', async () => {
+    const { fixture, element, safe } = await setUp();
+    // A vote counted on my votes, and another pilot's mark dropped, while this screen stays open.
+    safe.annotateApi('pilots', (list) => {
+      list[0].pushed = true;
+      delete list[1].pushed;
+    });
+    fixture.detectChanges();
+    expect(places(element).filter((place) => place !== '_')).toEqual([
+      'Júlio Catarino, já tem o seu voto',
+      'Renan Albuquerque',
+      'Tomás Veríssimo, não pode receber votos',
+    ]);
   });
 
   it('runs a search once per new text, reports every submit, and a new search starts the layout afresh', async () => {

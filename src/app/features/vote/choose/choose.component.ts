@@ -38,17 +38,24 @@ export class ChooseComponent {
   protected readonly searched = signal('');
   protected readonly empty = hivePlaceholder();
   private readonly hive: Hive<Pilot> = newHive<Pilot>();
-  private built = false;
-  /** The lines drawn; a new value after each build, so the honeycomb is drawn anew. */
-  protected readonly lines = signal<HiveEntry<Pilot>[][]>([]);
+  /** The lines of the last build; a new value after each build. */
+  private readonly built = signal<HiveEntry<Pilot>[][]>([]);
   /** The shared pilot list: the content shows only once it is held. */
-  protected readonly pilots = computed(() => this.safe.apis.pilots());
+  protected readonly pilots = this.safe.apis.pilots;
+  /**
+   * The lines drawn, copied afresh on every change of the shared list: its pilots are annotated in
+   * place (`pushed`), and the honeycomb redraws its tiles' marks only for new lines.
+   */
+  protected readonly lines = computed(() => {
+    this.pilots();
+    return this.built().map((line) => [...line]);
+  });
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
     this.voteWindow.startPushTimer();
-    // Entered again: the layout stays, drawn anew so the tiles' marks follow the current flags.
-    if (this.built) return this.draw();
+    // Entered again: the layout stays.
+    if (this.built().length) return;
     resetHive(this.hive);
     this.buildFiltered();
   }
@@ -63,8 +70,7 @@ export class ChooseComponent {
     if (!pilots) return;
     this.hive.filtered = filterPilots(pilots, this.searching());
     startHive(this.hive, this.hive.filtered, this.empty);
-    this.built = true;
-    this.draw();
+    this.built.set(this.hive.data);
   }
 
   searchSubmit(event?: Event): void {
@@ -102,9 +108,5 @@ export class ChooseComponent {
   goBack(): void {
     this.tracker.trackEvent(SECTION, 'Voltar');
     this.voteWindow.clearTimer();
-  }
-
-  private draw(): void {
-    this.lines.set(this.hive.data.map((line) => [...line]));
   }
 }

@@ -56,7 +56,8 @@ describe('LoginComponent', () => {
     TestBed.inject(TrackerService).trackEvent('-');
     const safe = TestBed.inject(SafeService);
     safe.status.set(raceStatus('2026-05-01T10:00:00Z'));
-    safe.date.set({ now: START + 1, pushStart: START, pushEnd: END });
+    safe.now.set(START + 1);
+    safe.voteWindow.set({ pushStart: START, pushEnd: END });
     const fixture = TestBed.createComponent(LoginComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
@@ -112,7 +113,7 @@ describe('LoginComponent', () => {
   ])('once registered with %s, the vote screen takes its place', async (_case, now, start, screen) => {
     const { button, safe, stack, signIn, hits } = setup();
     safe.status.set(raceStatus(start));
-    safe.date.update((date) => ({ ...date, now }));
+    safe.now.set(now);
     button('Entrar com facebook').click();
     await vi.waitFor(() => expect(stack.removed).toEqual([[1, 1]]));
     expect(signIn.facebookLogin).toHaveBeenCalledWith(VOTE_SIGN_IN);

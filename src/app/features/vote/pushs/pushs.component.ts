@@ -48,8 +48,7 @@ export class PushsComponent {
   protected readonly isEmptySlot = isEmptySlot;
   /** The closing reminder is offered while more than its 10 minutes are left. */
   protected readonly closingAhead = computed(() => {
-    const { now, pushEnd } = this.safe.date();
-    return pushEnd - VOTE_CLOSING_LEAD_MS > now;
+    return this.safe.voteWindow().pushEnd - VOTE_CLOSING_LEAD_MS > this.safe.now();
   });
   protected readonly remindClosing = REMIND_CLOSING;
   protected readonly refusedText = REFUSED_TEXT;
