@@ -181,7 +181,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
-  retryList(): void {
+  protected retryList(): void {
     if (!this.categories()) this.getFilter();
     else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.getPilots();
     else this.firstLoad();
@@ -222,13 +222,13 @@ export class NewsComponent implements TabScreen, OnDestroy {
     else this.getPilots();
   }
 
-  openSearch(): void {
+  protected openSearch(): void {
     this.tracker.trackEvent(TITLE, 'Busca');
     this.patchSearch({ activated: true });
   }
 
   /** The back arrow: the search bar goes, its text stays in force. */
-  closeSearch(): void {
+  protected closeSearch(): void {
     this.patchSearch({ activated: false });
   }
 
@@ -244,7 +244,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   /** The field's clear button. */
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.clearInput();
     this.firstLoad();
   }
