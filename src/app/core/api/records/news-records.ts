@@ -2,11 +2,10 @@ import { id, isRecord, list, num, picture, record, text } from '../body-readers'
 
 export type NewsId = number | string;
 
-/** A news category of `posts/filters`; `checked` is set in memory while the category is chosen. */
+/** A news category of `posts/filters`. */
 export interface NewsCategory {
   id: NewsId;
   name: string;
-  checked?: boolean;
 }
 
 /** One item of a page of `posts`. */

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import type { AlertOptions } from '@ionic/core/components';
 import { Observable } from 'rxjs';
 import { NewsItem } from '@app/core/api/records/news-records';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
@@ -27,7 +28,7 @@ describe('NewsComponent', () => {
 
   function setup() {
     const { providers } = provideFakePlatform();
-    const dialogs: { header?: string; dismissed: () => void }[] = [];
+    const dialogs: { header?: string; options: AlertOptions; dismissed: () => void }[] = [];
     TestBed.configureTestingModule({
       providers: [
         ...providers,
@@ -51,9 +52,9 @@ describe('NewsComponent', () => {
         {
           provide: AlertDialogs,
           useValue: {
-            create: async (options: { header?: string }) => {
+            create: async (options: AlertOptions) => {
               let dismissed = () => undefined as void;
-              dialogs.push({ header: options.header, dismissed: () => dismissed() });
+              dialogs.push({ header: options.header, options, dismissed: () => dismissed() });
               return {
                 present: async () => undefined,
                 onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
@@ -73,7 +74,7 @@ describe('NewsComponent', () => {
     const news = fixture.componentInstance;
     const requests = (): TestRequest[] => http.match((r) => r.url.includes('/posts.json'));
     const titles = (tab: 'full' | 'following') => news.news()[tab].data.map((i) => i.id);
-    return { news, http, requests, titles, dialogs };
+    return { news, fixture, safe, requests, titles, dialogs };
   }
 
   it('gives a late further page to the tab that asked for it', () => {
@@ -129,5 +130,32 @@ describe('NewsComponent', () => {
     again.flush({ page: 1, count: 0 });
     await new Promise((resolve) => setTimeout(resolve));
     expect(dialogs).toHaveLength(1);
+  });
+
+  it('keeps the categories as the web API gave them, and ticks the chosen ones in the dialog', async () => {
+    const { fixture, safe, requests, dialogs } = setup();
+    const given = structuredClone(safe.apis.newsFilter());
+    const openFilter = async () => {
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLButtonElement>('app-news-filter button')!
+        .click();
+      await new Promise((resolve) => setTimeout(resolve));
+      return dialogs.at(-1)!.options;
+    };
+    const tick = (options: AlertOptions, values: number[]) => {
+      const filtrar = (options.buttons as { text: string; handler?: (v: number[]) => void }[]).at(-1)!;
+      filtrar.handler!(values);
+      fixture.detectChanges();
+    };
+
+    tick(await openFilter(), [3]);
+    expect(requests()[0].request.urlWithParams).toContain('?limit=5&page=1&category_id[]=3');
+    expect(safe.apis.newsFilter()).toEqual(given);
+    const ticked = (await openFilter()).inputs!.map((input) => [input.value, input.checked]);
+    expect(ticked).toEqual([[3, true]]);
+
+    tick(dialogs.at(-1)!.options, []);
+    expect((await openFilter()).inputs!.map((input) => input.checked)).toEqual([false]);
+    expect(safe.apis.newsFilter()).toEqual(given);
   });
 });

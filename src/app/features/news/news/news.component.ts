@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   Injector,
   OnDestroy,
   afterNextRender,
@@ -12,7 +11,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
@@ -21,41 +19,47 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { FeedService } from '@app/core/api/feed.service';
-import {
-  NewsCategory,
-  NewsItem,
-  NewsPage,
-  readNewsFilter,
-  readNewsPage,
-} from '@app/core/api/records/news-records';
-import { readPilots } from '@app/core/api/records/pilot-records';
+import { NewsPage } from '@app/core/api/records/news-records';
 import { FollowingService } from '@app/core/following/following.service';
 import { AlertDialogs } from '@app/core/load/overlays';
-import { ScreenLoad } from '@app/core/load/screen-load';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { Image } from '@app/ui/image/image.component';
-import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { followedPilots } from '@app/ui/pipes/pilots-followed.pipe';
+import { FollowedPilotsComponent } from '@app/features/news/followed-pilots/followed-pilots.component';
+import { NewsFeedComponent } from '@app/features/news/news-feed/news-feed.component';
+import { NewsSegmentsComponent } from '@app/features/news/news-segments/news-segments.component';
+import { NewsFilterComponent } from '@app/features/news/news-filter/news-filter.component';
+import { SearchBarComponent } from '@app/features/news/search-bar/search-bar.component';
 import { Debounce, SEARCH_DEBOUNCE_MS } from './debounce';
 import {
-  NewsList,
-  NoResultFollowUp,
-  emptyList,
-  entrySegment,
-  hasMore,
-  noResult,
-  withPage,
-} from './news-lists';
-import { Id, Segment, buildNewsQuery } from './news-query';
-
-const TITLE = 'Notícias';
-const SEGMENT_LABELS: Record<Segment, string> = { full: 'Todas as notícias', following: 'Seguindo' };
-/** What a tab shows when it holds no items. */
-type ListState = 'loading' | 'failed' | 'empty' | 'idle';
+  FeedState,
+  ListState,
+  NEWS_TITLE as TITLE,
+  PageAsk,
+  SEGMENT_LABELS,
+  answersLast,
+  askPage,
+  currentTab,
+  emptied,
+  filterChosen,
+  hasSearch,
+  initialFeed,
+  listsOf,
+  needsFirstPage,
+  pageArrived,
+  pageFailed,
+  pilotToggled,
+  searchCleared,
+  searchDropped,
+  selectionRestored,
+  withShows,
+} from './feed-state';
+import { NewsLoads } from './news-loads';
+import { NoResultFollowUp, entrySegment, hasMore } from './news-lists';
+import { Id, Segment } from './news-query';
+import { showNoResult } from './no-result-dialog';
 
 /** The tab "Notícias": the paged feed with its search, category filter and followed pilots. */
 @Component({
@@ -66,41 +70,41 @@ type ListState = 'loading' | 'failed' | 'empty' | 'idle';
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonIcon,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    Image,
-    SimpleDatePipe,
+    FollowedPilotsComponent,
+    NewsFeedComponent,
+    NewsFilterComponent,
+    NewsSegmentsComponent,
+    SearchBarComponent,
   ],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
-  private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly followingService = inject(FollowingService);
   private readonly alertController = inject(AlertDialogs);
   private readonly tabScreens = inject(TabScreensService);
   private readonly injector = inject(Injector);
-  // A tab screen: its notice sits above the tab bar and the vote button.
-  private readonly loads = new ScreenLoad({ aboveTabBar: true });
+  private readonly loads = new NewsLoads();
 
   private readonly content = viewChild(IonContent);
-  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
-  readonly segments = signal<Segment | null>(null);
-  readonly news = signal<Record<Segment, NewsList>>({ full: emptyList(), following: emptyList() });
-  readonly search = signal({ activated: false, input: '' });
-  readonly filtered = signal<Id[]>([]);
-  readonly selected = signal<{ current: Id | null; last: Id | null }>({ current: null, last: null });
+  /** The tabs, the search, the filter and the selection, changed only through the feed's rules. */
+  private readonly state = signal<FeedState>(initialFeed());
+  readonly segments = computed(() => this.state().segment);
+  readonly news = computed(() => listsOf(this.state()));
+  readonly search = computed(() => this.state().search);
+  readonly filtered = computed(() => this.state().filtered);
+  readonly selected = computed(() => this.state().selected);
   /** The followed pilots' records, in the pilot list's order. */
   readonly following = signal<Pilot[]>([]);
-  protected readonly listState = signal<Record<Segment, ListState>>({ full: 'idle', following: 'idle' });
   protected readonly labels = SEGMENT_LABELS;
-  protected readonly tab = computed(() => this.segments() ?? 'full');
-  protected readonly current = computed(() => this.news()[this.tab()]);
-  protected readonly currentState = computed(() => this.listState()[this.tab()]);
+  protected readonly tab = computed(() => currentTab(this.state()));
+  protected readonly current = computed(() => this.state().tabs[this.tab()].list);
+  protected readonly currentState = computed(() => this.state().tabs[this.tab()].shows);
   protected readonly more = computed(() => hasMore(this.current()));
   protected readonly categories = computed(() => this.safe.apis.newsFilter());
   protected readonly offersFollowing = computed(() => this.safe.following().length > 0);
@@ -108,12 +112,6 @@ export class NewsComponent implements TabScreen, OnDestroy {
   private readonly searchDebounce = new Debounce<string>(SEARCH_DEBOUNCE_MS, (text) =>
     this.searchSettled(text),
   );
-  /** Each tab's question; a page that answers an older one is dropped. */
-  private readonly asked: Record<Segment, number> = { full: 0, following: 0 };
-  /** What each tab showed before it was emptied for a reload; put back when that reload fails. */
-  private readonly shownBefore: Record<Segment, NewsList | null> = { full: null, following: null };
-  /** The query whose empty answer showed the dialog last, until a page with items arrives. */
-  private lastAsked: string | null = null;
 
   constructor() {
     addIcons({ close });
@@ -150,29 +148,19 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   buildTabs(followedBefore: readonly PilotId[]): void {
-    this.segments.set(entrySegment(this.segments(), followedBefore));
+    this.state.update((state) => ({ ...state, segment: entrySegment(state.segment, followedBefore) }));
   }
 
   getFilter(): void {
     if (this.safe.liveApi('newsFilter')) return this.getNews();
     const segment = this.tab();
-    this.setState(segment, 'loading');
-    this.loads.run('filter', {
-      request: () => this.feed.getNewsFilter(),
-      read: readNewsFilter,
-      arrived: (categories) => this.filterSuccess(categories),
-      failed: () => this.setState(segment, 'failed'),
-    });
-  }
-
-  filterSuccess(categories: NewsCategory[]): void {
-    this.safe.setApi('newsFilter', categories);
-    this.getNews();
+    this.show(segment, 'loading');
+    this.loads.categories({ arrived: () => this.getNews(), failed: () => this.show(segment, 'failed') });
   }
 
   getNews(): void {
     // A list from a saved answer is asked for again.
-    if (this.current().data.length === 0 || this.loads.savedAt() !== null) this.firstLoad();
+    if (needsFirstPage(this.state(), this.loads.savedAt() !== null)) this.firstLoad();
   }
 
   firstLoad(): void {
@@ -181,39 +169,19 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   /** Asks for one page of the current tab; the page goes to the tab that asked for it. */
   loadNews(first: boolean): void {
-    const segment = this.tab();
-    const page = first ? 1 : this.news()[segment].page + 1;
-    const question = first ? ++this.asked[segment] : this.asked[segment];
-    const query = buildNewsQuery({
-      page,
-      segment,
-      search: this.search().input,
-      selected: this.selected().current,
-      following: this.safe.following(),
-      filtered: this.filtered(),
-    });
-    if (first) this.setState(segment, 'loading');
+    const { state, ask } = askPage(this.state(), first, this.safe.following());
+    this.state.set(state);
     // A page that answers a question asked before the last first page is dropped.
-    const isCurrent = () => question === this.asked[segment];
-    this.loads.run(`${segment}-${question}-${page}`, {
-      request: () => this.feed.getNews(query),
-      read: readNewsPage,
-      overlay: first,
-      savedAnswer: first,
-      arrived: (body) => {
-        if (isCurrent()) this.newsSuccess(body, { segment, first, query });
-      },
-      failed: () => {
-        if (isCurrent()) this.newsFailed(segment, first);
-      },
-      retry: () => {
-        if (isCurrent()) this.loadNews(first);
-      },
+    const isCurrent = () => answersLast(this.state(), ask);
+    this.loads.page(ask, {
+      arrived: (body) => isCurrent() && this.newsSuccess(body, ask),
+      failed: () => isCurrent() && this.newsFailed(ask),
+      retry: () => isCurrent() && this.loadNews(first),
     });
   }
 
   /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
-  retryList(): void {
+  protected retryList(): void {
     if (!this.categories()) this.getFilter();
     else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.getPilots();
     else this.firstLoad();
@@ -225,71 +193,48 @@ export class NewsComponent implements TabScreen, OnDestroy {
     this.loadNews(false);
   }
 
-  newsSuccess(body: NewsPage, asked: { segment: Segment; first: boolean; query: string }): void {
-    const { segment, first, query } = asked;
-    if (body.posts === null) {
-      if (first) this.setState(segment, 'empty');
-      else this.endList(segment);
-      this.releaseScroll();
-      return this.noResult(asked.first, query);
-    }
-    if (body.page === 1) this.resetData(segment);
-    this.shownBefore[segment] = null;
-    this.lastAsked = null;
-    this.selected.update((selected) => ({ ...selected, last: selected.current }));
-    this.setList(segment, withPage(this.news()[segment], body));
-    this.setState(segment, this.news()[segment].data.length ? 'idle' : 'empty');
+  newsSuccess(body: NewsPage, ask: PageAsk): void {
+    const { state, followUp } = pageArrived(this.state(), ask, body);
+    this.state.set(state);
     this.releaseScroll();
-    afterNextRender(() => void this.fillScreen(segment), { injector: this.injector });
+    if (body.posts === null) return this.noResult(followUp);
+    if (body.page === 1 && ask.segment === this.tab()) this.toTop();
+    afterNextRender(() => void this.fillScreen(ask.segment), { injector: this.injector });
   }
 
-  /** A failed page: the list stays as it was (its page number only counts arrived pages); a reload puts back what the tab showed. */
-  newsFailed(segment: Segment, first: boolean): void {
-    if (first) {
-      const before = this.shownBefore[segment];
-      if (before && this.news()[segment].data.length === 0) this.setList(segment, before);
-      this.shownBefore[segment] = null;
-      this.setState(segment, 'failed');
-    }
+  /** A failed page: the list stays as it was; a failed reload puts back what the tab showed. */
+  newsFailed(ask: PageAsk): void {
+    this.state.update((state) => pageFailed(state, ask));
     this.releaseScroll();
   }
 
   /** Empties a tab's list (the current one by default) and scrolls it to the top. */
   resetData(segment: Segment = this.tab()): void {
-    const list = this.news()[segment];
-    if (list.data.length) this.shownBefore[segment] = list;
-    this.setList(segment, emptyList());
-    if (segment === this.tab()) void this.content()?.scrollToTop(0);
+    this.state.update((state) => emptied(state, segment));
+    if (segment === this.tab()) this.toTop();
   }
 
   tabSelected(tab: Segment): void {
-    this.segments.set(tab);
-    if (this.search().input.trim() !== '') this.clearInput();
+    this.state.update((state) => ({ ...state, segment: tab }));
+    if (hasSearch(this.state())) this.clearInput();
     if (this.current().data.length) return;
     if (tab === 'full') this.firstLoad();
     else this.getPilots();
   }
 
-  /** A tap on a segment button. */
-  segmentTapped(tab: Segment): void {
-    this.tracker.trackEvent(TITLE, SEGMENT_LABELS[tab]);
-    if (tab !== this.segments()) this.tabSelected(tab);
-  }
-
-  openSearch(): void {
+  protected openSearch(): void {
     this.tracker.trackEvent(TITLE, 'Busca');
-    this.search.update((search) => ({ ...search, activated: true }));
-    afterNextRender(() => this.field()?.nativeElement.focus(), { injector: this.injector });
+    this.patchSearch({ activated: true });
   }
 
   /** The back arrow: the search bar goes, its text stays in force. */
-  closeSearch(): void {
-    this.search.update((search) => ({ ...search, activated: false }));
+  protected closeSearch(): void {
+    this.patchSearch({ activated: false });
   }
 
   searchInput(text: string): void {
     if (text === this.search().input) return;
-    this.search.update((search) => ({ ...search, input: text }));
+    this.patchSearch({ input: text });
     this.searchDebounce.push(text);
   }
 
@@ -299,77 +244,32 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   /** The field's clear button. */
-  clearSearch(): void {
+  protected clearSearch(): void {
     this.clearInput();
     this.firstLoad();
   }
 
   clearInput(): void {
     this.searchDebounce.cancel();
-    this.resetData();
-    this.search.set({ activated: false, input: '' });
+    this.state.update(searchCleared);
+    this.toTop();
   }
 
   searchFailed(): void {
     this.searchDebounce.cancel();
-    this.search.set({ activated: false, input: '' });
+    this.state.update(searchDropped);
   }
 
-  async callFilter(): Promise<void> {
-    const categories = this.categories();
-    if (!categories) return;
-    this.tracker.trackEvent(TITLE, 'Filtro');
-    const alert = await this.alertController.create({
-      subHeader: 'Selecione as opções desejadas:',
-      inputs: this.buildFilterOptions(categories),
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Filtrar', handler: (values: Id[]) => this.filterNews(values ?? []) },
-      ],
-    });
-    await alert.present();
-  }
-
-  buildFilterOptions(categories: readonly NewsCategory[]) {
-    return categories.map((category) => ({
-      type: 'checkbox' as const,
-      label: category.name,
-      value: category.id,
-      checked: category.checked === true,
-    }));
-  }
-
-  filterNews(values: Id[]): void {
-    this.filtered.set(values);
-    this.safe.annotateApi('newsFilter', (categories) => {
-      for (const category of categories) {
-        if (values.includes(category.id)) category.checked = true;
-        else delete category.checked;
-      }
-    });
-    this.resetData();
+  filterNews(values: readonly Id[]): void {
+    this.state.update((state) => filterChosen(state, values));
+    this.toTop();
     this.loadNews(true);
-  }
-
-  /** The filter cleared from the empty state of a tab. */
-  clearFilter(): void {
-    this.filterNews([]);
   }
 
   getPilots(): void {
     if (this.safe.liveApi('pilots')) return this.setPilot();
-    this.setState('following', 'loading');
-    this.loads.run('pilots', {
-      request: () => this.feed.getPilots(),
-      read: readPilots,
-      arrived: (pilots) => this.pilotsSuccess(pilots),
-      failed: () => this.setState('following', 'failed'),
-    });
-  }
-
-  pilotsSuccess(pilots: Pilot[]): void {
-    this.safe.setApi('pilots', pilots);
-    this.setPilot();
+    this.show('following', 'loading');
+    this.loads.pilots({ arrived: () => this.setPilot(), failed: () => this.show('following', 'failed') });
   }
 
   setPilot(): void {
@@ -384,52 +284,19 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   selectFollowed(pilot: Pilot): void {
     this.tracker.trackEvent(`${TITLE} - Seguindo`, pilot.name);
-    this.selected.update((selected) => ({
-      ...selected,
-      current: selected.current === pilot.id ? null : pilot.id,
-    }));
+    this.state.update((state) => pilotToggled(state, pilot.id));
     this.firstLoad();
   }
 
-  openItem(item: NewsItem): void {
-    this.tracker.trackEvent(`${TITLE} - ${SEGMENT_LABELS[this.tab()]}`, item.title);
-    this.safe.switchComponent.emit({ component: 'details', params: { id: item.id } });
-  }
-
-  noResult(first: boolean, query: string): void {
-    const followUp = noResult({
-      ...this.selected(),
-      search: this.search().input,
-      dataEmpty: this.current().data.length === 0,
-      further: !first,
-      query,
-      lastAsked: this.lastAsked,
-    });
-    if (followUp === null) return;
-    this.lastAsked = query;
-    void this.buildAlert(followUp);
-  }
-
-  async buildAlert(followUp: NoResultFollowUp): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Sem resultado!',
-      message: 'Tente uma nova busca',
-      buttons: ['Ok'],
-    });
-    // However it closes (Ok, the back button, a tap outside), its follow-up runs.
-    void alert.onDidDismiss().then(() => this.runFollowUp(followUp));
-    await alert.present();
+  /** A page without result: "Sem resultado!", when the feed's rules give it a follow-up. */
+  noResult(followUp: NoResultFollowUp | null): void {
+    if (followUp !== null) void showNoResult(this.alertController).then(() => this.runFollowUp(followUp));
   }
 
   selectedFailed(): void {
-    const { last } = this.selected();
-    if (last !== null) {
-      this.selected.update((selected) => ({ ...selected, current: last }));
-      return;
-    }
-    this.safe.annotateApi('newsFilter', (categories) => categories.forEach((c) => delete c.checked));
-    this.filtered.set([]);
-    this.tabSelected('full');
+    const { state, showFull } = selectionRestored(this.state());
+    this.state.set(state);
+    if (showFull) this.tabSelected('full');
   }
 
   private runFollowUp(followUp: NoResultFollowUp): void {
@@ -445,22 +312,20 @@ export class NewsComponent implements TabScreen, OnDestroy {
     if (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) this.loadNews(false);
   }
 
-  /** A further page without result: the list ends where it is. */
-  private endList(segment: Segment): void {
-    const list = this.news()[segment];
-    this.setList(segment, { ...list, count: list.data.length });
-  }
-
   private releaseScroll(): void {
     void this.infiniteScroll?.complete();
     this.infiniteScroll = null;
   }
 
-  private setList(segment: Segment, list: NewsList): void {
-    this.news.update((news) => ({ ...news, [segment]: list }));
+  private toTop(): void {
+    void this.content()?.scrollToTop(0);
   }
 
-  private setState(segment: Segment, state: ListState): void {
-    this.listState.update((states) => ({ ...states, [segment]: state }));
+  private patchSearch(change: Partial<FeedState['search']>): void {
+    this.state.update((state) => ({ ...state, search: { ...state.search, ...change } }));
+  }
+
+  private show(segment: Segment, shows: ListState): void {
+    this.state.update((state) => withShows(state, segment, shows));
   }
 }
