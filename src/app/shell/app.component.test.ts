@@ -17,7 +17,7 @@ function setup(options: { native?: boolean } = {}) {
 describe('AppComponent', () => {
   // The root fetches the offline notice once the start is up; fetched here first, that fetch cannot
   // outlive the test file on a busy machine.
-  beforeAll(() => import('@app/ui/disconnected/disconnected.component'));
+  beforeAll(() => import('@app/shell/disconnected/disconnected.component'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
