@@ -10,8 +10,8 @@ function setup(options: { native?: boolean } = {}) {
   const platform = { ready: () => new Promise<void>((resolve) => (ready = resolve)) };
   TestBed.configureTestingModule({ providers: [...providers, { provide: Platform, useValue: platform }] });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
-  const app = TestBed.createComponent(AppComponent).componentInstance;
-  return { app, fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
+  TestBed.createComponent(AppComponent);
+  return { fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
 }
 
 describe('AppComponent', () => {
@@ -25,14 +25,13 @@ describe('AppComponent', () => {
     ['race before platform', ['race', 'platform']],
     ['platform before race', ['platform', 'race']],
   ] as const)('hides the splash 1000 ms after the second release (%s)', async (_case, order) => {
-    const { app, fakes, safe } = setup();
+    const { fakes, safe } = setup();
     for (const name of order) {
       safe.splashHide.next(name);
       await vi.advanceTimersByTimeAsync(5000);
       if (name === order[0]) expect(fakes.splash.hides).toBe(0);
     }
     expect(fakes.splash.hides).toBe(1);
-    expect(app).toBeTruthy();
   });
 
   it('at platform-ready takes the back button, starts the analytics, follows the network and releases "platform"', async () => {
