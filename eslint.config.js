@@ -5,8 +5,12 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const globals = require('globals');
 
-/** A forbidden import: the module prefixes it covers, and why. */
-const forbid = (prefixes, message) => ({ prefixes, message });
+/** A forbidden import: the module prefixes it covers, and why; `allowTypeImports` lets `import type` through. */
+const forbid = (prefixes, message, { allowTypeImports = false } = {}) => ({
+  prefixes,
+  message,
+  allowTypeImports,
+});
 
 const CLIMBING = forbid(['../..'], 'Import through @app/* instead of climbing more than one folder.');
 const ABOVE_FEATURES = forbid(
@@ -38,9 +42,10 @@ const restrict = (files, ...rules) => {
         'error',
         {
           paths: [IONIC_INDEX],
-          patterns: all.map(({ prefixes, message }) => ({
+          patterns: all.map(({ prefixes, message, allowTypeImports }) => ({
             group: prefixes.flatMap((prefix) => [prefix, `${prefix}/*`]),
             message,
+            allowTypeImports,
           })),
         },
       ],
@@ -54,6 +59,34 @@ const restrict = (files, ...rules) => {
     },
   };
 };
+
+// The layers below the features, one block each: a later block's options replace an earlier one's, so
+// each block carries every rule of its folder.
+const layerBoundaries = [
+  restrict(
+    ['src/app/core/**/*.ts'],
+    ABOVE_FEATURES,
+    forbid(['@app/ui'], 'core/ never imports ui/: a widget builds on core/, not the other way round.'),
+  ),
+  restrict(
+    ['src/app/platform/**/*.ts'],
+    ABOVE_FEATURES,
+    forbid(
+      ['@app/core'],
+      'platform/ never imports core/: a port knows its device facility and nothing of the app.',
+    ),
+  ),
+  restrict(
+    ['src/app/ui/**/*.ts'],
+    ABOVE_FEATURES,
+    forbid(
+      ['@app/core/state', '@app/core/nav'],
+      "ui/ knows no app state and no navigation: take them through inputs and outputs (a record's type may be imported with `import type`).",
+      { allowTypeImports: true },
+    ),
+  ),
+  restrict(['src/app/settings/**/*.ts'], ABOVE_FEATURES),
+];
 
 // One block per feature area, so each area is kept away from every other.
 const FEATURES = 'src/app/features';
@@ -103,10 +136,7 @@ module.exports = tseslint.config(
     rules: { '@angular-eslint/component-class-suffix': 'off' },
   },
   restrict(['src/**/*.ts', 'e2e/**/*.ts']),
-  restrict(
-    ['src/app/core/**/*.ts', 'src/app/ui/**/*.ts', 'src/app/platform/**/*.ts', 'src/app/settings/**/*.ts'],
-    ABOVE_FEATURES,
-  ),
+  ...layerBoundaries,
   ...featureBoundaries,
   {
     // Events between parts of the app go through the one typed channel wrapper, never an ad-hoc Subject.

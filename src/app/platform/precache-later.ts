@@ -1,4 +1,4 @@
-import { whenIdle } from '@app/core/load/when-idle';
+import { whenIdle } from './when-idle';
 
 // What the worker keeps only once asked for (the lazy screens' code), fetched through it while the page
 // is idle after the first content, so a later start without a connection still has it. Nothing of the sort on a connection that asks to save data, or a 2g one.

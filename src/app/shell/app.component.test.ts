@@ -10,14 +10,14 @@ function setup(options: { native?: boolean } = {}) {
   const platform = { ready: () => new Promise<void>((resolve) => (ready = resolve)) };
   TestBed.configureTestingModule({ providers: [...providers, { provide: Platform, useValue: platform }] });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
-  const app = TestBed.createComponent(AppComponent).componentInstance;
-  return { app, fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
+  TestBed.createComponent(AppComponent);
+  return { fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
 }
 
 describe('AppComponent', () => {
   // The root fetches the offline notice once the start is up; fetched here first, that fetch cannot
   // outlive the test file on a busy machine.
-  beforeAll(() => import('@app/ui/disconnected/disconnected.component'));
+  beforeAll(() => import('@app/shell/disconnected/disconnected.component'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -25,14 +25,13 @@ describe('AppComponent', () => {
     ['race before platform', ['race', 'platform']],
     ['platform before race', ['platform', 'race']],
   ] as const)('hides the splash 1000 ms after the second release (%s)', async (_case, order) => {
-    const { app, fakes, safe } = setup();
+    const { fakes, safe } = setup();
     for (const name of order) {
       safe.splashHide.emit(name);
       await vi.advanceTimersByTimeAsync(5000);
       if (name === order[0]) expect(fakes.splash.hides).toBe(0);
     }
     expect(fakes.splash.hides).toBe(1);
-    expect(app).toBeTruthy();
   });
 
   it('at platform-ready takes the back button, starts the analytics, follows the network and releases "platform"', async () => {

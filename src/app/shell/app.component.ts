@@ -8,13 +8,13 @@ import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK } from '@app/platform/network';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
+import { whenIdle } from '@app/platform/when-idle';
 import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
-import { whenIdle } from '@app/core/load/when-idle';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { BackHistoryService } from '@app/shell/tabs/back-history.service';
@@ -23,7 +23,7 @@ import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-
 // Fetched as soon as the first content is up, long before a connection can be lost; the service worker
 // keeps it for a start without one.
 const loadDisconnected = () =>
-  import('@app/ui/disconnected/disconnected.component').then((m) => m.DisconnectedComponent);
+  import('@app/shell/disconnected/disconnected.component').then((m) => m.DisconnectedComponent);
 
 /** The root: one navigation stack with the side menu, and what happens once the platform is ready. */
 @Component({

@@ -181,7 +181,7 @@ describe('ScreenLoad with saved answers', () => {
     const arrived: unknown[] = [];
     const failed: string[] = [];
     const during: boolean[] = [];
-    const spec = {
+    const plan = {
       request,
       read: asList,
       arrived: (v: unknown[]) => {
@@ -191,7 +191,7 @@ describe('ScreenLoad with saved answers', () => {
       },
       failed: () => failed.push('failed'),
     };
-    load.run('news', spec);
+    load.run('news', plan);
     reply(['first']);
     await settle();
     expect(store.values.get('savedAnswers')).toEqual({
@@ -201,7 +201,7 @@ describe('ScreenLoad with saved answers', () => {
 
     // Another day, the same read fails: the kept answer stands in, and the fan can still try again.
     safe.now.set(Date.parse('2026-04-08T10:00:00Z'));
-    load.run('news', spec);
+    load.run('news', plan);
     await fail();
     expect(arrived).toEqual([['first'], ['first']]);
     expect([failed, load.savedAt(), load.showsSaved('news')]).toEqual([
@@ -222,13 +222,13 @@ describe('ScreenLoad with saved answers', () => {
 
   it('takes the notice down when the same address answers under another name, as a list asked anew', async () => {
     const { notice, load, request, reply, fail } = savedSetup();
-    const spec = { request, read: asList, arrived: () => undefined };
-    load.run('news-1', spec);
+    const plan = { request, read: asList, arrived: () => undefined };
+    load.run('news-1', plan);
     await fail();
     expect(notice.shown).not.toBeNull();
 
     // The screen's own "Tentar novamente" asks again under a new name, not through the notice.
-    load.run('news-2', spec);
+    load.run('news-2', plan);
     reply(['fresh']);
     expect(notice.shown).toBeNull();
   });
@@ -238,7 +238,7 @@ describe('ScreenLoad with saved answers', () => {
     ['the kept answer is not what the screen reads', {}, {}, { not: 'a list' }],
     ['the screen is a vote screen', { savedAnswers: false }, {}, ['kept']],
     ['the load is a further page', {}, { savedAnswer: false }, ['kept']],
-  ])('a failed read stays a failure when %s', async (_case, options, specOptions, kept) => {
+  ])('a failed read stays a failure when %s', async (_case, options, planOptions, kept) => {
     const { notice, store, load, request, fail } = savedSetup(options);
     if (kept) store.values.set('savedAnswers', { answers: [{ address: NEWS, savedAt: 1, body: kept }] });
     const arrived: unknown[] = [];
@@ -248,7 +248,7 @@ describe('ScreenLoad with saved answers', () => {
       read: asList,
       arrived: (v) => arrived.push(v),
       failed: () => failed++,
-      ...specOptions,
+      ...planOptions,
     });
     await fail();
     expect([arrived, failed, load.savedAt()]).toEqual([[], 1, null]);
@@ -262,14 +262,14 @@ describe('ScreenLoad with saved answers', () => {
   ])('offline, a failed read opens the full notice only when %s', async (_case, kept, shownBefore, full) => {
     const { store, load, request, reply, fail } = savedSetup();
     const offline = TestBed.inject(OfflineService);
-    const spec = { request, read: asList, arrived: () => undefined };
+    const plan = { request, read: asList, arrived: () => undefined };
     if (shownBefore) {
-      load.run('news', spec);
+      load.run('news', plan);
       reply(['fresh']);
     }
     if (kept) store.values.set('savedAnswers', { answers: [{ address: NEWS, savedAt: 1, body: kept }] });
     offline.networkChanged(false);
-    load.run('news', spec);
+    load.run('news', plan);
     await fail();
     expect([offline.offline(), offline.nothingToShow()]).toEqual([true, full]);
   });

@@ -9,7 +9,7 @@ import { OfflineService } from './offline.service';
 import { showSavedNotice } from './saved-notice';
 
 /** One load of a screen's data. */
-export interface LoadSpec<T> {
+export interface LoadPlan<T> {
   /** Makes the request afresh at each try. */
   request: () => Observable<unknown>;
   /** Reads the body; null means it is not what the screen needs, which counts as a failure. */
@@ -83,28 +83,28 @@ export class ScreenLoad {
   }
 
   /** Starts the load named `name`; false when that load is already running or the screen is gone. */
-  run<T>(name: string, spec: LoadSpec<T>): boolean {
+  run<T>(name: string, plan: LoadPlan<T>): boolean {
     if (this.gone || this.running.has(name)) return false;
     // Asked again on the way back: what failed while away is superseded, not told.
     if (this.away) this.failures.delete(name);
-    const attempt = spec.request();
+    const attempt = plan.request();
     const address = keptAddress(attempt);
-    const request = spec.overlay === false ? attempt : attempt.pipe(this.loader.during());
+    const request = plan.overlay === false ? attempt : attempt.pipe(this.loader.during());
     const done = () => this.running.delete(name);
     const failed = () => {
       done();
-      const retry = spec.retry ?? (() => this.run(name, spec));
-      const takesSaved = this.options.savedAnswers !== false && spec.savedAnswer !== false;
+      const retry = plan.retry ?? (() => this.run(name, plan));
+      const takesSaved = this.options.savedAnswers !== false && plan.savedAnswer !== false;
       if (!address || !takesSaved || !this.savedAnswers.keeps) {
-        spec.failed?.();
+        plan.failed?.();
         this.fail(name, retry, address);
         return this.toldIfNothingShown();
       }
       this.standingIn++;
-      void this.standIn(name, address, spec).then((outcome) => {
+      void this.standIn(name, address, plan).then((outcome) => {
         this.standingIn--;
         if (outcome === 'superseded') return;
-        if (outcome === 'none') spec.failed?.();
+        if (outcome === 'none') plan.failed?.();
         this.fail(name, retry, address);
         this.toldIfNothingShown();
       });
@@ -114,11 +114,11 @@ export class ScreenLoad {
     subscription.add(
       request.subscribe({
         next: (body) => {
-          const value = spec.read(body);
+          const value = plan.read(body);
           if (value === null) return failed();
           done();
           if (address) this.savedAnswers.save(address, body);
-          spec.arrived(value);
+          plan.arrived(value);
           this.shownSomething();
           this.succeeded(name, address);
         },
@@ -226,14 +226,14 @@ export class ScreenLoad {
   private async standIn<T>(
     name: string,
     address: string,
-    spec: LoadSpec<T>,
+    plan: LoadPlan<T>,
   ): Promise<'shown' | 'none' | 'superseded'> {
     const saved = await this.savedAnswers.find(address).catch(() => null);
     if (this.gone || this.running.has(name)) return 'superseded';
-    const value = saved ? spec.read(saved.body) : null;
+    const value = saved ? plan.read(saved.body) : null;
     if (!saved || value === null) return 'none';
     this.shown.set(new Map(this.shown()).set(name, { address, savedAt: saved.savedAt }));
-    this.safe.withSavedAnswer(() => spec.arrived(value));
+    this.safe.withSavedAnswer(() => plan.arrived(value));
     this.shownSomething();
     return 'shown';
   }

@@ -11,7 +11,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { PilotId } from '@app/core/state/models';
+import type { PilotId } from '@app/core/state/models';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { HiveEntry, HiveLine, HivePlace, isPlaceholder, planHive } from './honeycomb';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input } from '@angular/core';
-import { PilotId } from '@app/core/state/models';
+import type { PilotId } from '@app/core/state/models';
 import { cssUrl } from '@app/core/image/css-url';
 import { FRAME_POSITION, tileFrame } from './tile-frame';
 

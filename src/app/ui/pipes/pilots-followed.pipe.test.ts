@@ -1,7 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Pilot } from '@app/core/state/models';
-import { SafeService } from '@app/core/state/safe.service';
+import type { Pilot, PilotId } from '@app/core/state/models';
 import { PilotsFollowedPipe, followedPilots } from './pilots-followed.pipe';
 
 const pilot = (id: number | string, name: string) => ({ id, name }) as Pilot;
@@ -19,22 +18,22 @@ describe('followedPilots', () => {
 });
 
 @Component({
-  template: `@for (p of list() | pilotsFollowed; track p.id) {
+  template: `@for (p of list() | pilotsFollowed: following(); track p.id) {
     <i>{{ p.name }}</i>
   }`,
   imports: [PilotsFollowedPipe],
 })
 class Host {
   readonly list = signal(pilots);
+  readonly following = signal<PilotId[]>([]);
 }
 
 describe('pilotsFollowed', () => {
   it('shows the new result when the followed list changes, not only when its input does', async () => {
     const fixture = TestBed.createComponent(Host);
-    const safe = TestBed.inject(SafeService);
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('');
-    safe.following.set([2]);
+    fixture.componentInstance.following.set([2]);
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('Renan');
   });

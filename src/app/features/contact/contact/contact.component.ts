@@ -11,7 +11,7 @@ import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { NotAvailableError } from '@app/platform/not-available';
 import { SIM_CARD } from '@app/platform/sim-card';
 import { SETTINGS } from '@app/settings/settings';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import {
   ContactField,
   FIELD_HINTS,

@@ -4,7 +4,7 @@ import { Photo, readAlbum } from '@app/core/api/records/gallery-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { Image } from '@app/ui/image/image.component';
 
 const photosScreen = () => import('../photos/photos.component').then((m) => m.PhotosComponent);

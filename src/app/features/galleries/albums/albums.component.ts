@@ -9,7 +9,7 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SHARE } from '@app/platform/share';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { Image } from '@app/ui/image/image.component';
 
 const SECTION = 'Álbuns';

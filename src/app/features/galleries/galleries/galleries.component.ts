@@ -13,7 +13,7 @@ import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { SHARE } from '@app/platform/share';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { Image } from '@app/ui/image/image.component';
 import { GalleryKind, galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
 import { videoWatchAddress } from '@app/core/format/video-address';

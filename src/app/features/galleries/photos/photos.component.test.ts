@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { registerIcons } from '@app/icons';
 import { galleryTestBed } from '../gallery-screens.testing';
-import { PHOTO_CAROUSEL, StartPhotoCarousel } from './photo-carousel';
+import { PHOTO_CAROUSEL } from './photo-carousel';
+import { StartPhotoCarousel } from './photo-carousel.model';
 import { PhotosComponent } from './photos.component';
 
 const photos = Array.from({ length: 6 }, (_, i) => ({

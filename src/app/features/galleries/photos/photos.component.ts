@@ -21,7 +21,8 @@ import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SCREEN_ORIENTATION } from '@app/platform/screen-orientation';
 import { Image } from '@app/ui/image/image.component';
-import { PHOTO_CAROUSEL, PhotoCarousel, StartPhotoCarousel } from './photo-carousel';
+import { PHOTO_CAROUSEL } from './photo-carousel';
+import { PhotoCarousel, StartPhotoCarousel } from './photo-carousel.model';
 
 export interface ViewerAlbum {
   selected: number;

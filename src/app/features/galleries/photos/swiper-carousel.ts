@@ -1,6 +1,6 @@
 import { register } from 'swiper/element';
 import { A11y, Keyboard, Pagination, Zoom } from 'swiper/modules';
-import type { StartPhotoCarousel } from './photo-carousel';
+import type { StartPhotoCarousel } from './photo-carousel.model';
 
 register();
 

@@ -5,7 +5,7 @@ import { shareSocialOutline } from 'ionicons/icons';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SETTINGS } from '@app/settings/settings';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { FeatureCardComponent } from '../feature-card/feature-card.component';
 import { GuideShareService } from '../share/guide-share.service';
 import { StripSymbol, SymbolStripComponent } from '../strip/symbol-strip.component';

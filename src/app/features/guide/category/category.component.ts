@@ -7,7 +7,7 @@ import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { CategoriesShared, CategoryTopic } from '../categories/categories.shared';
 import { CategoryShared, POINTS_TABLES } from './category.shared';
 import { pointsColumns } from './points-columns';

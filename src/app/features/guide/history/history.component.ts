@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { HistoriesShared, HistoryChapter } from '../histories/histories.shared';
 
 /** A whole chapter of the history. */

@@ -6,7 +6,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { GuideShareService } from '../share/guide-share.service';
 import { MachineShared } from './machine.shared';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { MachinePart, MachineShared } from '../machine/machine.shared';
 
 /** A part of the car: its photo, its text and its manufacturer's logo. */

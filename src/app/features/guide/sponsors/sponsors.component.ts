@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SETTINGS } from '@app/settings/settings';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 
 const SECTION = 'Patrocinadores';
 

@@ -18,7 +18,7 @@ import { Image } from '@app/ui/image/image.component';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { polesBox, victoriesBox } from './pilot-boxes';
 import { PilotNews, PilotView, readPilotNews, readPilotView } from './pilot-record';
 import { SocialLink, socialLinks } from './social-links';

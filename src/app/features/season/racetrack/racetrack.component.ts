@@ -26,7 +26,7 @@ import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ScheduleBlocksComponent } from '@app/ui/schedule-blocks/schedule-blocks.component';
 import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
 import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { RacetrackView, readRacetrack } from './racetrack-record';
 import { calendarFileName, stageSessions, writeStageCalendar } from './stage-calendar';
 

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FeedService } from '@app/core/api/feed.service';
 import { readPilots } from '@app/core/api/records/pilot-records';
 import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/api/records/season-records';
-import { LoadSpec, ScreenLoad } from '@app/core/load/screen-load';
+import { LoadPlan, ScreenLoad } from '@app/core/load/screen-load';
 import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
@@ -214,12 +214,12 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   }
 
   /** A load of one segment, whose failure that segment shows until the load runs again. */
-  private run<T>(segment: Segment, name: string, spec: LoadSpec<T>): void {
+  private run<T>(segment: Segment, name: string, plan: LoadPlan<T>): void {
     const started = this.load.run(name, {
-      ...spec,
+      ...plan,
       arrived: (value: T) => {
         this.markFailed(segment, false);
-        spec.arrived(value);
+        plan.arrived(value);
       },
       failed: () => this.markFailed(segment, true),
     });

@@ -4,7 +4,7 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { withWinners } from './winners-load';
 import { WinnersRecord } from '@app/core/vote/winners-record';
 

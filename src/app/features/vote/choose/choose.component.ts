@@ -15,7 +15,7 @@ import {
   startHive,
 } from '@app/ui/honeycomb/honeycomb';
 import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { canChoose, filterPilots } from './pilot-search';
 
 const SECTION = 'Push - Pilotos';

@@ -10,7 +10,7 @@ import { TrackerService } from '@app/core/tracking/tracker.service';
 import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { withWinners } from '../awarded/winners-load';
 import { OpeningCountdown } from './opening-countdown';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 // The component's own entry: through the package's index it would join the start's bundle.
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { RulesShared } from './rules.shared';
 
 const SECTION = 'Push - Sobre';

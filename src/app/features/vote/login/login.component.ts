@@ -4,7 +4,7 @@ import { RaceStatus } from '@app/core/state/models';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { SignInService } from '@app/core/sign-in/sign-in.service';
 import { VOTE_SIGN_IN } from '@app/core/sign-in/sign-in-variants';
 import { VoteScreen, voteScreen } from '@app/core/vote/vote-screen';

@@ -13,7 +13,7 @@ import { TrackerService } from '@app/core/tracking/tracker.service';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
-import { ScreenShellComponent } from '@app/ui/screen-shell/screen-shell.component';
+import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { withPilots } from '../pilot-list';
 import { MyVotes, MyVotesEntry, isEmptySlot, myVotes } from './my-votes';
 
