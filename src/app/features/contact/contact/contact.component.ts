@@ -22,7 +22,9 @@ import {
   hasPhonePattern,
   hasTwoCharacters,
 } from './contact-rules';
+import { CONTACT_FIELDS } from './contact-fields';
 import { maskPhone, phoneFromSim } from './phone-mask';
+import { ContactFieldComponent } from '../field/contact-field.component';
 
 const SECTION = 'Contato';
 const SEND_FAILED = 'Não foi possível enviar sua mensagem. Tente novamente.';
@@ -43,7 +45,7 @@ export interface ContactMessage {
   selector: 'app-contact',
   templateUrl: './contact.component.html',
   styleUrl: './contact.component.scss',
-  imports: [ScreenShellComponent],
+  imports: [ScreenShellComponent, ContactFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactComponent {
@@ -56,8 +58,8 @@ export class ContactComponent {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly simCard = inject(SIM_CARD);
 
+  protected readonly fields = CONTACT_FIELDS;
   protected readonly sectors = SECTORS;
-  protected readonly max = MAX_LENGTH;
   protected readonly socialMedia: readonly { network: Network; label: string }[] = [
     { network: 'facebook', label: 'Vortana no Facebook' },
     { network: 'youtube', label: 'Vortana no YouTube' },
@@ -80,51 +82,35 @@ export class ContactComponent {
   readonly checkNameFormat = computed(() => checkNameFormat(this.contact.name()));
   readonly checkEmailFormat = computed(() => checkEmailFormat(this.contact.email()));
   readonly sectorIsValid = computed(() => this.contact.sector() !== '');
-  protected readonly valid = {
-    name: computed(() => fits(this.contact.name(), MAX_LENGTH.name) && hasTwoCharacters(this.contact.name())),
-    email: computed(
-      () => fits(this.contact.email(), MAX_LENGTH.email) && hasEmailShape(this.contact.email()),
-    ),
-    subject: computed(
-      () => fits(this.contact.subject(), MAX_LENGTH.subject) && hasTwoCharacters(this.contact.subject()),
-    ),
-    phone: computed(
-      () => fits(this.contact.phone(), MAX_LENGTH.phone) && hasPhonePattern(this.contact.phone()),
-    ),
-    message: computed(
-      () => fits(this.contact.message(), MAX_LENGTH.message) && hasTwoCharacters(this.contact.message()),
-    ),
-  };
+  /** Each field's validity; the form is valid when all six are. */
+  protected readonly validity = computed(
+    (): Record<ContactField, boolean> => ({
+      name: fits(this.contact.name(), MAX_LENGTH.name) && hasTwoCharacters(this.contact.name()),
+      email: fits(this.contact.email(), MAX_LENGTH.email) && hasEmailShape(this.contact.email()),
+      subject: fits(this.contact.subject(), MAX_LENGTH.subject) && hasTwoCharacters(this.contact.subject()),
+      sector: this.sectorIsValid(),
+      phone: fits(this.contact.phone(), MAX_LENGTH.phone) && hasPhonePattern(this.contact.phone()),
+      message: fits(this.contact.message(), MAX_LENGTH.message) && hasTwoCharacters(this.contact.message()),
+    }),
+  );
+  /** The validity lines: they only show, they do not decide whether the form may be sent. */
+  protected readonly marks = computed(
+    (): Partial<Record<ContactField, boolean>> => ({
+      name: this.checkNameFormat(),
+      email: this.checkEmailFormat(),
+    }),
+  );
   /** The hint under each field that the fan has left while it is not valid; '' for none. */
   protected readonly hints = computed(() => {
     const left = this.left();
-    const valid: Record<ContactField, boolean> = {
-      name: this.valid.name(),
-      email: this.valid.email(),
-      subject: this.valid.subject(),
-      sector: this.sectorIsValid(),
-      phone: this.valid.phone(),
-      message: this.valid.message(),
-    };
-    const hint = (field: ContactField) => (left.has(field) && !valid[field] ? FIELD_HINTS[field] : '');
-    return {
-      name: hint('name'),
-      email: hint('email'),
-      subject: hint('subject'),
-      sector: hint('sector'),
-      phone: hint('phone'),
-      message: hint('message'),
-    };
+    const validity = this.validity();
+    const hints = {} as Record<ContactField, string>;
+    for (const field of Object.keys(validity) as ContactField[]) {
+      hints[field] = left.has(field) && !validity[field] ? FIELD_HINTS[field] : '';
+    }
+    return hints;
   });
-  readonly formValid = computed(
-    () =>
-      this.valid.name() &&
-      this.valid.email() &&
-      this.valid.subject() &&
-      this.sectorIsValid() &&
-      this.valid.phone() &&
-      this.valid.message(),
-  );
+  readonly formValid = computed(() => Object.values(this.validity()).every(Boolean));
 
   /** Left for good: a send still under way ends unseen. */
   private gone = false;
@@ -150,13 +136,8 @@ export class ContactComponent {
     this.contact.message.set('');
   }
 
-  /** The phone mask, on every change of the phone field. */
-  inputChange(field: HTMLInputElement): void {
-    const masked = maskPhone(field.value);
-    // A refused character leaves the signal as it was, so the field itself is set back.
-    field.value = masked;
-    this.contact.phone.set(masked);
-  }
+  /** The phone mask, on every change of the phone field: what the field shows for what was typed. */
+  readonly inputChange = (typed: string): string => maskPhone(typed);
 
   readSuccess(granted: boolean): Promise<void> {
     return granted ? this.getPhoneNumber() : Promise.resolve(this.buildContact());
@@ -192,10 +173,6 @@ export class ContactComponent {
       buttons: ['Ok'],
     });
     await alert.present();
-  }
-
-  protected field(name: 'name' | 'email' | 'subject' | 'sector' | 'message', event: Event): void {
-    this.contact[name].set((event.target as HTMLInputElement).value);
   }
 
   /** The fan has left a field: from now on it says what it needs. */

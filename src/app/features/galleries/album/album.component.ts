@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
 import { Photo, readAlbum } from '@app/core/api/records/gallery-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
-import { Image } from '@app/ui/image/image.component';
+import { GalleryGridComponent, GalleryTile } from '../grid/gallery-grid.component';
 
 const photosScreen = () => import('../photos/photos.component').then((m) => m.PhotosComponent);
 
@@ -13,8 +13,7 @@ const photosScreen = () => import('../photos/photos.component').then((m) => m.Ph
 @Component({
   selector: 'app-album',
   templateUrl: './album.component.html',
-  styleUrl: './album.component.scss',
-  imports: [ScreenShellComponent, Image],
+  imports: [ScreenShellComponent, GalleryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumComponent {
@@ -26,7 +25,9 @@ export class AlbumComponent {
   readonly id = input.required<number | string>();
   readonly album = signal<readonly Photo[]>([]);
   protected readonly state = signal<'idle' | 'loading' | 'ready' | 'failed'>('idle');
-  protected readonly blanks = Array.from({ length: 8 });
+  protected readonly tiles = computed((): GalleryTile[] =>
+    this.album().map((photo, i, all) => ({ picture: photo.thumb, label: `Foto ${i + 1} de ${all.length}` })),
+  );
   private readonly load = new ScreenLoad();
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,7 +10,7 @@ import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
-import { Image } from '@app/ui/image/image.component';
+import { GalleryGridComponent, GalleryTile } from '../grid/gallery-grid.component';
 
 const SECTION = 'Álbuns';
 
@@ -20,8 +20,7 @@ const albumScreen = () => import('../album/album.component').then((m) => m.Album
 @Component({
   selector: 'app-albums',
   templateUrl: './albums.component.html',
-  styleUrl: './albums.component.scss',
-  imports: [ScreenShellComponent, IonButton, IonIcon, Image],
+  imports: [ScreenShellComponent, IonButton, IonIcon, GalleryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AlbumsComponent implements OnInit {
@@ -35,7 +34,9 @@ export class AlbumsComponent implements OnInit {
   readonly albums = signal<readonly Album[]>([]);
   readonly shareUrl = signal<string | undefined>(undefined);
   protected readonly state = signal<'loading' | 'ready' | 'failed'>('loading');
-  protected readonly blanks = Array.from({ length: 4 });
+  protected readonly tiles = computed((): GalleryTile[] =>
+    this.albums().map((album) => ({ picture: album.cover, title: album.title })),
+  );
   private readonly load = new ScreenLoad();
 
   constructor() {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { funnel, play, shareSocial } from 'ionicons/icons';
+import { funnel, shareSocial } from 'ionicons/icons';
 import { FeedService } from '@app/core/api/feed.service';
 import { Gallery, GalleriesAnswer, readGalleries } from '@app/core/api/records/gallery-records';
 import { Video, readVideos } from '@app/core/api/records/race-records';
@@ -14,7 +14,7 @@ import { TrackerService } from '@app/core/tracking/tracker.service';
 import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { SHARE } from '@app/platform/share';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
-import { Image } from '@app/ui/image/image.component';
+import { GalleryGridComponent, GalleryTile } from '../grid/gallery-grid.component';
 import { GalleryKind, galleriesOnEnter, galleriesQuery, keepsAnswer, videosOnTab } from './galleries-rules';
 import { videoWatchAddress } from '@app/core/format/video-address';
 
@@ -41,7 +41,7 @@ const albumsScreen = () => import('../albums/albums.component').then((m) => m.Al
   selector: 'app-galleries',
   templateUrl: './galleries.component.html',
   styleUrl: './galleries.component.scss',
-  imports: [ScreenShellComponent, IonButton, IonIcon, Image],
+  imports: [ScreenShellComponent, IonButton, IonIcon, GalleryGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleriesComponent {
@@ -59,8 +59,13 @@ export class GalleriesComponent {
   readonly videos = signal<readonly Video[]>([]);
   readonly filtered = signal<GalleryKind | undefined>(undefined);
   readonly shareUrl = signal<string | undefined>(undefined);
-  // Blank squares in the grid's place while the first list is on its way.
-  protected readonly blanks = Array.from({ length: 6 });
+  // One form for any count: "1 álbuns" too.
+  protected readonly galleryTiles = computed((): GalleryTile[] =>
+    this.galleries().map((g) => ({ picture: g.cover, eyebrow: `${g.count} álbuns`, title: g.title })),
+  );
+  protected readonly videoTiles = computed((): GalleryTile[] =>
+    this.videos().map((v) => ({ picture: v.cover, title: v.title })),
+  );
   protected readonly galleriesState = signal<ListState>('loading');
   protected readonly videosState = signal<ListState>('loading');
   // An instance that made no request of its own shares the address of the list it shows.
@@ -68,7 +73,7 @@ export class GalleriesComponent {
   private readonly load = new ScreenLoad();
 
   constructor() {
-    addIcons({ funnel, play, 'share-social': shareSocial });
+    addIcons({ funnel, 'share-social': shareSocial });
   }
 
   ionViewDidEnter(): void {

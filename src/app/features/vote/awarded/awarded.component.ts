@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FeedService } from '@app/core/api/feed.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
-import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
-import { withWinners } from './winners-load';
-import { WinnersRecord } from '@app/core/vote/winners-record';
+import { winnersLoad } from './winners-load';
 
 const SECTION = 'Push - Premiados';
 
@@ -19,15 +16,14 @@ const SECTION = 'Push - Premiados';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AwardedComponent {
-  private readonly safe = inject(SafeService);
-  private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   // A vote screen acts only on what the web API says now: no saved answer stands in.
   private readonly load = new ScreenLoad({ savedAnswers: false });
+  private readonly winners = winnersLoad(this.load);
 
-  protected readonly awarded = signal<WinnersRecord | null>(null);
+  protected readonly awarded = this.winners.awarded;
   protected readonly entered = signal(0);
-  protected readonly failed = signal(false);
+  protected readonly failed = this.winners.failed;
   /** The rows shown so far: each slides in after the one before has. */
   protected readonly data = computed(() => this.awarded()?.winners.slice(0, this.entered()) ?? []);
 
@@ -41,18 +37,7 @@ export class AwardedComponent {
   }
 
   getAwarded(): void {
-    if (this.awarded()) return;
-    this.failed.set(false);
-    withWinners(
-      this.load,
-      this.feed,
-      this.safe,
-      (record) => {
-        this.awarded.set(record);
-        this.slideNext();
-      },
-      () => this.failed.set(true),
-    );
+    this.winners.getAwarded(() => this.slideNext());
   }
 
   /** The next row slides in once the one before has ended its entrance. */

@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { BROWSER_NOTE, REFUSED_TEXT, RemindersService } from '@app/core/reminders/reminders.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { WinnersRecord } from '@app/core/vote/winners-record';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
-import { withWinners } from '../awarded/winners-load';
+import { winnersLoad } from '../awarded/winners-load';
 import { OpeningCountdown } from './opening-countdown';
 
 const SECTION = 'Push - Votação fechada';
@@ -27,21 +25,21 @@ export const REMIND_OPENING = 'Avisar quando a votação abrir';
 })
 export class ClosedComponent implements OnDestroy {
   private readonly safe = inject(SafeService);
-  private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly converter = inject(ConverterService);
   private readonly opener = inject(ScreenOpenerService);
   protected readonly reminders = inject(RemindersService);
   // A vote screen acts only on what the web API says now: no saved answer stands in.
   private readonly load = new ScreenLoad({ savedAnswers: false });
+  private readonly winners = winnersLoad(this.load);
   private readonly countdown = new OpeningCountdown(
     () => this.converter.segmentedDate(this.safe.raceStatus()?.zuvira?.start ?? ''),
     () => this.pushStarted(),
   );
 
   protected readonly timer = this.countdown.timer;
-  protected readonly awarded = signal<WinnersRecord | null>(null);
-  protected readonly failed = signal(false);
+  protected readonly awarded = this.winners.awarded;
+  protected readonly failed = this.winners.failed;
   protected readonly remindOpening = REMIND_OPENING;
   protected readonly refusedText = REFUSED_TEXT;
   protected readonly browserNote = this.reminders.arrivesClosed ? null : BROWSER_NOTE;
@@ -62,15 +60,7 @@ export class ClosedComponent implements OnDestroy {
   }
 
   getAwarded(): void {
-    if (this.awarded()) return;
-    this.failed.set(false);
-    withWinners(
-      this.load,
-      this.feed,
-      this.safe,
-      (record) => this.awarded.set(record),
-      () => this.failed.set(true),
-    );
+    this.winners.getAwarded();
   }
 
   /** The window has opened: my votes goes on top, and this screen stays below it. */
