@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { whenIdle } from '@app/platform/when-idle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -10,12 +9,14 @@ import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
-import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
-import { HomeCarouselComponent } from '../carousel/home-carousel.component';
-import { HomeLoads } from '../home-loads';
+import { tabScreen } from '@app/core/nav/tab-screen';
+import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { PostRace, readPostRace } from '@app/core/api/records/race-records';
-import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
-import { HomeVideosComponent } from '../videos/home-videos.component';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { HomeLoad, RaceLoad } from '../home-load';
+import { BannerSlideComponent } from '../machine-banner/banner-slide.component';
+import { LatestVideos } from '../videos/latest-videos';
+import { VideosSlideComponent } from '../videos/videos-slide.component';
 import {
   Podium,
   RaceTab,
@@ -41,8 +42,8 @@ export const POST_RACE_TITLE = 'Home - Depois da corrida';
     SimpleDatePipe,
     Image,
     HomeCarouselComponent,
-    HomeVideosComponent,
-    MachineBannerComponent,
+    VideosSlideComponent,
+    BannerSlideComponent,
   ],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,10 +52,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
-  private readonly tabScreens = inject(TabScreensService);
+  private readonly load = new HomeLoad();
   protected readonly imageService = inject(ImageService);
-  /** The other slides come in an idle stretch after the splash: they never compete with the first content. */
-  protected readonly otherSlides = signal(false);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
@@ -65,21 +64,21 @@ export class PostComponent implements TabScreen, OnDestroy {
   });
   readonly pilots = signal<Podium>(startPodium());
   readonly tabs = signal<RaceTab[]>([]);
-  private readonly loads = new HomeLoads(
-    () => this.feed.getPostRace(),
-    readPostRace,
-    (race) => this.saveAPI(race),
-  );
-  readonly videos = this.loads.videos;
+  private readonly latestVideos = new LatestVideos(this.load);
+  readonly videos = this.latestVideos.videos;
+  private readonly raceLoad: RaceLoad<PostRace> = {
+    request: () => this.feed.getPostRace(),
+    read: readPostRace,
+    arrived: (race) => this.saveAPI(race),
+  };
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = false;
   private revealStarted = false;
 
   constructor() {
-    void this.safe.afterSplash.then(() => whenIdle()).then(() => this.otherSlides.set(true));
-    this.loads.loadRace();
-    this.tabScreens.register('home', this);
+    this.load.loadRace(this.raceLoad);
     void this.safe.afterSplash.then(() => this.startReveal());
+    tabScreen('home', this, this.load);
   }
 
   ionViewDidEnter(): void {
@@ -87,19 +86,16 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.startReveal();
     this.tracker.trackView(POST_RACE_TITLE);
     // What is still absent, or only saved, is asked for again at each entry.
-    if (!this.race() || this.safe.isSavedApi('race')) this.loads.loadRace();
+    if (!this.race() || this.safe.isSavedApi('race')) this.load.loadRace(this.raceLoad);
     this.getVideos();
-    this.loads.enter();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
-    this.loads.leave();
   }
 
   ngOnDestroy(): void {
     this.clearRepeat();
-    this.tabScreens.unregister('home', this);
   }
 
   saveAPI(race: PostRace): void {
@@ -150,7 +146,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   }
 
   getVideos(): void {
-    this.loads.loadVideos();
+    this.latestVideos.ask();
   }
 
   protected cardEntered(event: AnimationEvent): void {

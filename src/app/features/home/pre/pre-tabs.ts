@@ -14,7 +14,7 @@ export function startTabs(): PreTab[] {
 }
 
 /** Once the race has begun only the schedule is left. */
-export function tabsInRunnig(tabs: readonly PreTab[]): PreTab[] {
+export function tabsInRunning(tabs: readonly PreTab[]): PreTab[] {
   return tabs.map((tab, i) => ({ ...tab, activated: i === 1 }));
 }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { whenIdle } from '@app/platform/when-idle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -12,13 +11,15 @@ import { ImageService } from '@app/core/image/image.service';
 import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
-import { HomeCarouselComponent } from '../carousel/home-carousel.component';
-import { HomeLoads } from '../home-loads';
+import { tabScreen } from '@app/core/nav/tab-screen';
+import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { PreRace, readPreRace } from '@app/core/api/records/race-records';
-import { MachineBannerComponent } from '../machine-banner/machine-banner.component';
-import { HomeVideosComponent } from '../videos/home-videos.component';
-import { PreTab, startTabs, switchTab, tabsInRunnig } from './pre-tabs';
+import { HomeCarouselComponent } from '../carousel/home-carousel.component';
+import { HomeLoad, RaceLoad } from '../home-load';
+import { BannerSlideComponent } from '../machine-banner/banner-slide.component';
+import { LatestVideos } from '../videos/latest-videos';
+import { VideosSlideComponent } from '../videos/videos-slide.component';
+import { PreTab, startTabs, switchTab, tabsInRunning } from './pre-tabs';
 import { RaceCountdown } from './race-countdown';
 
 export const PRE_RACE_TITLE = 'Home - Antes da corrida';
@@ -34,8 +35,8 @@ export const PRE_RACE_TITLE = 'Home - Antes da corrida';
     IonContent,
     SimpleDatePipe,
     HomeCarouselComponent,
-    HomeVideosComponent,
-    MachineBannerComponent,
+    VideosSlideComponent,
+    BannerSlideComponent,
     ScheduleBlocksComponent,
   ],
   host: { class: 'ion-page' },
@@ -46,10 +47,8 @@ export class PreComponent implements TabScreen, OnDestroy {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly converter = inject(ConverterService);
-  private readonly tabScreens = inject(TabScreensService);
+  private readonly load = new HomeLoad();
   protected readonly imageService = inject(ImageService);
-  /** The other slides come in an idle stretch after the splash: they never compete with the first content. */
-  protected readonly otherSlides = signal(false);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
@@ -59,15 +58,16 @@ export class PreComponent implements TabScreen, OnDestroy {
     return race?.kind === 'pre' ? race : null;
   });
   readonly tabs = signal<PreTab[]>(startTabs());
-  private readonly loads = new HomeLoads(
-    () => this.feed.getPreRace(),
-    readPreRace,
-    (race) => this.preRaceSuccess(race),
-  );
-  readonly videos = this.loads.videos;
+  private readonly latestVideos = new LatestVideos(this.load);
+  readonly videos = this.latestVideos.videos;
+  private readonly raceLoad: RaceLoad<PreRace> = {
+    request: () => this.feed.getPreRace(),
+    read: readPreRace,
+    arrived: (race) => this.preRaceSuccess(race),
+  };
   private readonly clock = new RaceCountdown(
     (dateText) => this.converter.segmentedDate(dateText),
-    () => this.tabsInRunnig(),
+    () => this.tabsInRunning(),
   );
   readonly timer = this.clock.timer;
   /** Without a live race status the app clock has not started, and no countdown can be told. */
@@ -82,33 +82,29 @@ export class PreComponent implements TabScreen, OnDestroy {
   private shown = false;
 
   constructor() {
-    void this.safe.afterSplash.then(() => whenIdle()).then(() => this.otherSlides.set(true));
-    this.loads.loadRace();
-    this.tabScreens.register('home', this);
+    this.load.loadRace(this.raceLoad);
+    tabScreen('home', this, this.load);
   }
 
   ionViewDidEnter(): void {
     this.shown = true;
     this.tracker.trackView(PRE_RACE_TITLE);
     // What is still absent, or only saved, is asked for again at each entry.
-    if (!this.race() || this.safe.isSavedApi('race')) this.loads.loadRace();
+    if (!this.race() || this.safe.isSavedApi('race')) this.load.loadRace(this.raceLoad);
     if (this.race()) {
       this.setData();
       this.getVideos();
     }
-    this.loads.enter();
   }
 
   ionViewWillLeave(): void {
     // A screen that is not shown keeps no timer; the next entry starts it afresh.
     this.shown = false;
     this.clock.stop();
-    this.loads.leave();
   }
 
   ngOnDestroy(): void {
     this.clock.stop();
-    this.tabScreens.unregister('home', this);
   }
 
   preRaceSuccess(race: PreRace): void {
@@ -123,8 +119,8 @@ export class PreComponent implements TabScreen, OnDestroy {
     if (race && this.clockKnown()) this.clock.setData(race.date, this.shown);
   }
 
-  tabsInRunnig(): void {
-    this.tabs.update(tabsInRunnig);
+  tabsInRunning(): void {
+    this.tabs.update(tabsInRunning);
   }
 
   switchWrapper(index: number): void {
@@ -140,6 +136,6 @@ export class PreComponent implements TabScreen, OnDestroy {
   }
 
   getVideos(): void {
-    this.loads.loadVideos();
+    this.latestVideos.ask();
   }
 }

@@ -22,7 +22,8 @@ import { close } from 'ionicons/icons';
 import { NewsPage } from '@app/core/api/records/news-records';
 import { FollowingService } from '@app/core/following/following.service';
 import { AlertDialogs } from '@app/core/load/overlays';
-import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { tabScreen } from '@app/core/nav/tab-screen';
+import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
@@ -87,7 +88,6 @@ export class NewsComponent implements TabScreen, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly followingService = inject(FollowingService);
   private readonly alertController = inject(AlertDialogs);
-  private readonly tabScreens = inject(TabScreensService);
   private readonly injector = inject(Injector);
   private readonly loads = new NewsLoads();
 
@@ -115,7 +115,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   constructor() {
     addIcons({ close });
-    this.tabScreens.register('news', this);
+    tabScreen('news', this, this.loads);
   }
 
   ionViewDidEnter(): void {
@@ -126,16 +126,10 @@ export class NewsComponent implements TabScreen, OnDestroy {
       // An unreadable store counts as nothing stored.
       .catch(() => null)
       .then((stored) => this.storageSuccess(stored, followedBefore));
-    this.loads.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.loads.leave();
   }
 
   ngOnDestroy(): void {
     this.searchDebounce.cancel();
-    this.tabScreens.unregister('news', this);
   }
 
   storageSuccess(stored: PilotId[] | null, followedBefore: readonly PilotId[]): void {

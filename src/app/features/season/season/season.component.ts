@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -15,7 +7,8 @@ import { FeedService } from '@app/core/api/feed.service';
 import { readPilots } from '@app/core/api/records/pilot-records';
 import { StageCard, StandingsEntry, readStages, readStandings } from '@app/core/api/records/season-records';
 import { LoadPlan, ScreenLoad } from '@app/core/load/screen-load';
-import { TabScreen, TabScreensService } from '@app/core/nav/tab-screens.service';
+import { tabScreen } from '@app/core/nav/tab-screen';
+import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
@@ -48,12 +41,11 @@ type Segment = 'standings' | 'racetracks';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SeasonComponent implements TabScreen, OnDestroy {
+export class SeasonComponent implements TabScreen {
   private readonly safe = inject(SafeService);
   private readonly raceStatus = inject(RaceStatusService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
-  private readonly tabScreens = inject(TabScreensService);
   // A tab screen: its notice sits above the tab bar and the vote button.
   private readonly load = new ScreenLoad({ aboveTabBar: true });
 
@@ -73,7 +65,7 @@ export class SeasonComponent implements TabScreen, OnDestroy {
   protected readonly standingsArrived = signal(false);
 
   constructor() {
-    this.tabScreens.register('season', this);
+    tabScreen('season', this, this.load);
   }
 
   ionViewWillEnter(): void {
@@ -82,15 +74,6 @@ export class SeasonComponent implements TabScreen, OnDestroy {
       if (this.safe.liveApi('pilots')) this.getClassification();
       else this.getPilots();
     }
-    this.load.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.load.leave();
-  }
-
-  ngOnDestroy(): void {
-    this.tabScreens.unregister('season', this);
   }
 
   getPilots(): void {

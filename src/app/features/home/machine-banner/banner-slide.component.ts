@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { afterStart } from '../after-start';
+import { MachineBannerComponent } from './machine-banner.component';
+
+/** The home's slide of the car banner, built once the start has settled. */
+@Component({
+  selector: 'app-banner-slide',
+  template: `
+    @defer (when later()) {
+      <app-machine-banner [category]="category()" />
+    }
+  `,
+  imports: [MachineBannerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BannerSlideComponent {
+  /** The analytics category of the home that shows it. */
+  readonly category = input.required<string>();
+  protected readonly later = afterStart();
+}
