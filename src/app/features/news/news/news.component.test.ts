@@ -8,6 +8,7 @@ import { NewsItem } from '@app/core/api/records/news-records';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { AlertDialogs } from '@app/core/load/overlays';
+import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { registerIcons } from '@app/icons';
 import { fakeScreensProvider } from '@testing/fake-screens';
@@ -21,6 +22,7 @@ const item = (id: number): NewsItem => ({
   category: '',
   title: `N${id}`,
 });
+const p7: Pilot = { id: 7, name: 'P7', number: 7, image: '', mobile: '', helmet: '', equip: '' };
 const page = (n: number, ids: number[], count = 20) => ({ page: n, count, posts: ids.map(item) });
 
 describe('NewsComponent', () => {
@@ -67,7 +69,7 @@ describe('NewsComponent', () => {
     const http = TestBed.inject(HttpTestingController);
     const safe = TestBed.inject(SafeService);
     safe.setApi('newsFilter', [{ id: 3, name: 'Equipes' }]);
-    safe.setApi('pilots', [{ id: 7, name: 'P7', number: 7, image: '', mobile: '', helmet: '', equip: '' }]);
+    safe.setApi('pilots', [p7]);
     safe.following.set([7]);
     const fixture = TestBed.createComponent(NewsComponent);
     fixture.detectChanges();
@@ -99,8 +101,8 @@ describe('NewsComponent', () => {
     requests()[0].flush(page(1, [1, 2, 3, 4, 5]));
     news.loadNews(false);
     const [stale] = requests();
-    news.searchInput('vence');
-    news.searchSettled('vence');
+    news.searching.input('vence');
+    news.searching.settled('vence');
     const [searched] = requests();
     expect(searched.request.urlWithParams).toContain('?limit=5&page=1&tag[]=vence');
     searched.flush(page(1, [40, 41], 2));
@@ -114,7 +116,7 @@ describe('NewsComponent', () => {
     // A followed pilot chosen, then "full" with a category that has nothing.
     news.tabSelected('following');
     requests()[0].flush(page(1, [70], 1));
-    news.selectFollowed({ id: 7, name: 'P7', number: 7, image: '', mobile: '', helmet: '', equip: '' });
+    news.followed.selectFollowed(p7);
     requests()[0].flush(page(1, [70], 1));
     news.tabSelected('full');
     requests()[0].flush(page(1, [1, 2, 3, 4, 5]));

@@ -24,16 +24,14 @@ import { FollowingService } from '@app/core/following/following.service';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { tabScreen } from '@app/core/nav/tab-screen';
 import { TabScreen } from '@app/core/nav/tab-screens.service';
-import { Pilot, PilotId } from '@app/core/state/models';
+import { PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { followedPilots } from '@app/ui/pipes/pilots-followed.pipe';
 import { FollowedPilotsComponent } from '@app/features/news/followed-pilots/followed-pilots.component';
 import { NewsFeedComponent } from '@app/features/news/news-feed/news-feed.component';
 import { NewsSegmentsComponent } from '@app/features/news/news-segments/news-segments.component';
 import { NewsFilterComponent } from '@app/features/news/news-filter/news-filter.component';
 import { SearchBarComponent } from '@app/features/news/search-bar/search-bar.component';
-import { Debounce, SEARCH_DEBOUNCE_MS } from './debounce';
 import {
   FeedState,
   ListState,
@@ -51,14 +49,13 @@ import {
   needsFirstPage,
   pageArrived,
   pageFailed,
-  pilotToggled,
-  searchCleared,
-  searchDropped,
   selectionRestored,
   withShows,
 } from './feed-state';
+import { NewsFollowing } from './news-following';
 import { NewsLoads } from './news-loads';
 import { NoResultFollowUp, entrySegment, hasMore } from './news-lists';
+import { NewsSearch } from './news-search';
 import { Id, Segment } from './news-query';
 import { showNoResult } from './no-result-dialog';
 
@@ -94,13 +91,27 @@ export class NewsComponent implements TabScreen, OnDestroy {
   private readonly content = viewChild(IonContent);
   /** The tabs, the search, the filter and the selection, changed only through the feed's rules. */
   private readonly state = signal<FeedState>(initialFeed());
+  // The search bar and the followed pilots change the same state; their handling lives apart.
+  readonly searching = new NewsSearch(this.state, {
+    tracker: this.tracker,
+    firstLoad: () => this.firstLoad(),
+    toTop: () => this.toTop(),
+  });
+  readonly followed = new NewsFollowing(this.state, {
+    safe: this.safe,
+    loads: this.loads,
+    tracker: this.tracker,
+    resetList: () => this.resetData('following'),
+    getNews: () => this.getNews(),
+    firstLoad: () => this.firstLoad(),
+  });
   readonly segments = computed(() => this.state().segment);
   readonly news = computed(() => listsOf(this.state()));
   readonly search = computed(() => this.state().search);
   readonly filtered = computed(() => this.state().filtered);
   readonly selected = computed(() => this.state().selected);
-  /** The followed pilots' records, in the pilot list's order. */
-  readonly following = signal<Pilot[]>([]);
+  /** The followed pilots' records, rebuilt by `followed` whenever the pilots or the follows change. */
+  readonly following = this.followed.pilots;
   protected readonly labels = SEGMENT_LABELS;
   protected readonly tab = computed(() => currentTab(this.state()));
   protected readonly current = computed(() => this.state().tabs[this.tab()].list);
@@ -109,9 +120,6 @@ export class NewsComponent implements TabScreen, OnDestroy {
   protected readonly categories = computed(() => this.safe.apis.newsFilter());
   protected readonly offersFollowing = computed(() => this.safe.following().length > 0);
   private infiniteScroll: HTMLIonInfiniteScrollElement | null = null;
-  private readonly searchDebounce = new Debounce<string>(SEARCH_DEBOUNCE_MS, (text) =>
-    this.searchSettled(text),
-  );
 
   constructor() {
     addIcons({ close });
@@ -129,7 +137,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.searchDebounce.cancel();
+    this.searching.cancel();
   }
 
   storageSuccess(stored: PilotId[] | null, followedBefore: readonly PilotId[]): void {
@@ -138,7 +146,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
       this.following.set([]);
       this.getFilter();
     } else if (this.segments() === 'full') this.getFilter();
-    else this.getPilots();
+    else this.followed.getPilots();
   }
 
   buildTabs(followedBefore: readonly PilotId[]): void {
@@ -177,7 +185,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
   /** "Tentar novamente" of an empty tab: whatever it still lacks, from the categories on. */
   protected retryList(): void {
     if (!this.categories()) this.getFilter();
-    else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.getPilots();
+    else if (this.tab() === 'following' && !this.safe.liveApi('pilots')) this.followed.getPilots();
     else this.firstLoad();
   }
 
@@ -210,76 +218,16 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   tabSelected(tab: Segment): void {
     this.state.update((state) => ({ ...state, segment: tab }));
-    if (hasSearch(this.state())) this.clearInput();
+    if (hasSearch(this.state())) this.searching.clearInput();
     if (this.current().data.length) return;
     if (tab === 'full') this.firstLoad();
-    else this.getPilots();
-  }
-
-  protected openSearch(): void {
-    this.tracker.trackEvent(TITLE, 'Busca');
-    this.patchSearch({ activated: true });
-  }
-
-  /** The back arrow: the search bar goes, its text stays in force. */
-  protected closeSearch(): void {
-    this.patchSearch({ activated: false });
-  }
-
-  searchInput(text: string): void {
-    if (text === this.search().input) return;
-    this.patchSearch({ input: text });
-    this.searchDebounce.push(text);
-  }
-
-  searchSettled(text: string): void {
-    this.firstLoad();
-    if (text.trim() !== '') this.tracker.trackEvent(TITLE, text, 'Busca');
-  }
-
-  /** The field's clear button. */
-  protected clearSearch(): void {
-    this.clearInput();
-    this.firstLoad();
-  }
-
-  clearInput(): void {
-    this.searchDebounce.cancel();
-    this.state.update(searchCleared);
-    this.toTop();
-  }
-
-  searchFailed(): void {
-    this.searchDebounce.cancel();
-    this.state.update(searchDropped);
+    else this.followed.getPilots();
   }
 
   filterNews(values: readonly Id[]): void {
     this.state.update((state) => filterChosen(state, values));
     this.toTop();
     this.loadNews(true);
-  }
-
-  getPilots(): void {
-    if (this.safe.liveApi('pilots')) return this.setPilot();
-    this.show('following', 'loading');
-    this.loads.pilots({ arrived: () => this.setPilot(), failed: () => this.show('following', 'failed') });
-  }
-
-  setPilot(): void {
-    this.followChanged();
-    this.resetData('following');
-    this.getNews();
-  }
-
-  followChanged(): void {
-    this.following.set(followedPilots(this.safe.apis.pilots(), this.safe.following()));
-  }
-
-  selectFollowed(pilot: Pilot): void {
-    this.tracker.trackEvent(`${TITLE} - Seguindo`, pilot.name);
-    this.state.update((state) => pilotToggled(state, pilot.id));
-    this.firstLoad();
   }
 
   /** A page without result: "Sem resultado!", when the feed's rules give it a follow-up. */
@@ -295,7 +243,7 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   private runFollowUp(followUp: NoResultFollowUp): void {
     if (followUp === 'selectedFailed') this.selectedFailed();
-    else if (followUp === 'searchFailed') this.searchFailed();
+    else if (followUp === 'searchFailed') this.searching.searchFailed();
     else this.tabSelected('full');
   }
 
@@ -313,10 +261,6 @@ export class NewsComponent implements TabScreen, OnDestroy {
 
   private toTop(): void {
     void this.content()?.scrollToTop(0);
-  }
-
-  private patchSearch(change: Partial<FeedState['search']>): void {
-    this.state.update((state) => ({ ...state, search: { ...state.search, ...change } }));
   }
 
   private show(segment: Segment, shows: ListState): void {
