@@ -1,11 +1,11 @@
 import { Page, expect } from '@playwright/test';
-import { tab } from './app';
+import { menuEntry, screenTitle, tab } from './app';
 
 /** Opens "Galerias" from the side menu and waits for its first list. */
 export async function openGalleries(page: Page): Promise<void> {
   await tab(page, 'Mais').click();
-  await page.locator('ion-menu ion-item', { hasText: 'Galerias' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Galerias' })).toBeVisible();
+  await menuEntry(page, 'Galerias').click();
+  await expect(screenTitle(page, 'Galerias')).toBeVisible();
 }
 
 /** The web API requests the page makes, as paths with their query ("galleries.json?limit=-1"). */
