@@ -83,6 +83,7 @@ test.describe('the race formats and rules', () => {
     await cards.nth(1).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Etapa 2 Porto Alegre' })).toBeVisible();
     await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Etapa 2 Porto Alegre' })).toHaveCount(0);
     await expect(topicTitle(page)).toHaveText('Etapa');
     // Back on the topic, its view is reported again; the stages list is already there.
     await api.expectHitCounts([stageView, stageView]);
@@ -108,8 +109,7 @@ test.describe('the race formats and rules', () => {
     await openTopic(page, 'Corrida do quelvo');
     const topic = topScreen(page);
     await expect(topic).toContainText('Não foi possível carregar os vencedores.');
-    await expect(toast(page, LOAD_FAILED)).toBeVisible();
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await toast(page, LOAD_FAILED).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(topic.getByRole('list', { name: 'Vencedores' }).getByRole('listitem')).toHaveCount(8);
   });
 });

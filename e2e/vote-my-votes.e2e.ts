@@ -131,7 +131,7 @@ test.describe('my votes and the pilot choice', () => {
     await expect(toast(page, LOAD_FAILED)).toBeVisible();
     await expect(screen(page, 'Zuvira')).toContainText('Seus votos ainda não chegaram.');
     await expect(loadingOverlay(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await toast(page, LOAD_FAILED).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
   });
 });

@@ -46,7 +46,7 @@ test.describe('the winners and the rules', () => {
     await voteButton(page).click();
     await expect(toast(page, LOAD_FAILED)).toBeVisible();
     await expect(screen(page, 'Zuvira')).toContainText('Os premiados ainda não chegaram.');
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await toast(page, LOAD_FAILED).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(winners(page)).toHaveCount(6);
   });
 

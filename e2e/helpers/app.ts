@@ -54,9 +54,9 @@ export function loadingOverlay(page: Page) {
   return page.getByRole('dialog', { name: 'Carregando' });
 }
 
-/** A toast at the foot of the screen, by its message. */
+/** A toast at the foot of the screen, by its message: the message's parent holds the toast's buttons too. */
 export function toast(page: Page, message: string | RegExp) {
-  return page.getByRole('status').filter({ hasText: message });
+  return page.getByRole('status').filter({ hasText: message }).locator('..');
 }
 
 /** The failure notice of a load, with its button "Tentar novamente". */

@@ -46,6 +46,26 @@ export function feedQueries(page: Page): string[] {
   return queries;
 }
 
+/** The text of an item, or of a line of a list, ending in `text` (a title after its date and category). */
+export function endingIn(text: string): RegExp {
+  return new RegExp(`${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/** The text shown at the feed's foot while a further page loads. */
+export function loadingMore(page: Page) {
+  return page.getByText('Carregando mais notícias…');
+}
+
+/** The article shown, its text and its video. */
+export function articleShown(page: Page) {
+  return page.getByRole('article');
+}
+
+/** The video of the article shown, by its title ("Vídeo: " and the article's). */
+export function articleVideo(page: Page) {
+  return page.getByTitle(/^Vídeo: /);
+}
+
 /** The dialog "Sem resultado!". */
 export function noResultDialog(page: Page) {
   return page.getByRole('alertdialog').filter({ hasText: 'Sem resultado!' });
