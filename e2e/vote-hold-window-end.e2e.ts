@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { pressBack, tab } from './helpers/app';
+import { pressBack, stacked, tab } from './helpers/app';
 import { PILOT, holdWithFinger, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
-import { screen, stacked, storeFan } from './helpers/vote';
+import { screen, storeFan } from './helpers/vote';
 
 test('the window closing during short holds leads to the winners in place of the vote screens', async ({
   page,

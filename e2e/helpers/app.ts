@@ -44,6 +44,13 @@ export function screenContent(page: Page) {
   return page.getByRole('main').last();
 }
 
+/** Whether a screen with this title is anywhere on the navigation stack, shown or hidden below. */
+export function stacked(page: Page, title: string) {
+  return page
+    .getByRole('banner', { includeHidden: true })
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
 /** The title in the header of a screen shown. */
 export function screenTitle(page: Page, title: string | RegExp) {
   return page.getByRole('banner').getByText(title, { exact: true });

@@ -33,13 +33,6 @@ export function screen(page: Page, title: string) {
     .locator('..');
 }
 
-/** Whether a screen with this title is anywhere on the navigation stack, shown or hidden below. */
-export function stacked(page: Page, title: string) {
-  return page
-    .getByRole('banner', { includeHidden: true })
-    .filter({ has: page.getByText(title, { exact: true }) });
-}
-
 /** The slots of my votes, in order: a pilot voted for, or an empty one to choose. */
 export function voteSlots(page: Page) {
   return page.getByRole('list', { name: 'Seus votos' }).getByRole('listitem');
