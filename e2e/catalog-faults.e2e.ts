@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Fault, Scenario } from './helpers/local-api';
-import { openApp, tab } from './helpers/app';
+import { openApp, screen, tab } from './helpers/app';
 import { openFromMenu } from './helpers/menu';
 import { openGalleries } from './helpers/galleries';
 import { openTopic } from './helpers/guide';
@@ -9,7 +9,7 @@ import { FAULT_CELL, FAULT_KINDS } from './helpers/fault-cells';
 import { feedItems } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
 import { expect, test } from './helpers/test';
-import { FAN, castVote, screen, storeFan, voteButton } from './helpers/vote';
+import { FAN, castVote, storeFan, voteButton } from './helpers/vote';
 
 const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
 const SEND_FAILED = 'Não foi possível enviar sua mensagem. Tente novamente.';

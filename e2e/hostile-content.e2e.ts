@@ -1,6 +1,6 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack } from './helpers/app';
+import { openApp, pressBack, screen } from './helpers/app';
 import { openGalleries } from './helpers/galleries';
 import { openTopic } from './helpers/guide';
 import { setTraps, sidewaysOverflow, trapped } from './helpers/hostile';
@@ -8,7 +8,7 @@ import { LocalApi } from './helpers/local-api';
 import { openFromMenu } from './helpers/menu';
 import { feedItems, openNews } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
-import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vote';
+import { castVote, holdToVote, storeFan, voteButton } from './helpers/vote';
 
 interface Reach {
   page: Page;

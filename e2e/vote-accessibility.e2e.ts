@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
-import { openApp } from './helpers/app';
+import { openApp, screen } from './helpers/app';
 import { expectNoViolations } from './helpers/audit';
 import { Scenario } from './helpers/local-api';
 import { expect, test } from './helpers/test';
-import { castVote, screen, storeFan, voteButton, votedSlots, winners } from './helpers/vote';
+import { castVote, storeFan, voteButton, votedSlots, winners } from './helpers/vote';
 
 async function openChoice(page: Page) {
   await voteButton(page).click();

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { stacked } from './helpers/app';
+import { screen, stacked } from './helpers/app';
 import { PILOT, choosePilot, holdButton, openHoldScreen } from './helpers/hold';
-import { screen, storeFan } from './helpers/vote';
+import { storeFan } from './helpers/vote';
 
 test('back before confirming returns to the choice, and the second hold screen needs no overlay', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { pressBack, stacked, tab } from './helpers/app';
+import { pressBack, screen, stacked, tab } from './helpers/app';
 import { PILOT, holdWithFinger, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
-import { screen, storeFan } from './helpers/vote';
+import { storeFan } from './helpers/vote';
 
 test('the window closing during short holds leads to the winners in place of the vote screens', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { pressBack, stacked, tab } from './helpers/app';
+import { pressBack, screen, stacked, tab } from './helpers/app';
 import { PILOT, holdWithFinger, openHoldScreen, storedVotes, watchVotes } from './helpers/hold';
-import { FAN, screen, storeFan, voteConfirmation } from './helpers/vote';
+import { FAN, storeFan, voteConfirmation } from './helpers/vote';
 import { screenTitle } from './helpers/app';
 
 test('a full hold casts one vote, confirms it, and a new my-votes screen shows it', async ({

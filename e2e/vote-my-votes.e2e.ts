@@ -1,11 +1,10 @@
 import { expect, test } from './helpers/test';
-import { LOAD_FAILED, loadingOverlay, openApp, toast } from './helpers/app';
+import { LOAD_FAILED, loadingOverlay, openApp, screen, toast } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
 import {
   castVote,
   countRequests,
   pilotTiles,
-  screen,
   storeFan,
   voteButton,
   voteSlots,

@@ -1,8 +1,8 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, screenTitle, stacked, tab, toast, topScreen } from './helpers/app';
+import { openApp, screen, screenTitle, stacked, tab, toast, topScreen } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { castVote, holdToVote, screen, storeFan, voteButton, votedSlots } from './helpers/vote';
+import { castVote, holdToVote, storeFan, voteButton, votedSlots } from './helpers/vote';
 
 async function choosePilot(page: Page, name: string) {
   await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();

@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, stacked } from './helpers/app';
+import { openApp, pressBack, screen, stacked } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { screen, storeFan, voteButton, winners } from './helpers/vote';
+import { storeFan, voteButton, winners } from './helpers/vote';
 import { screenTitle } from './helpers/app';
 
 test.describe('the waiting screen before the window', () => {

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, stacked, tab } from './helpers/app';
-import { PLACINGS, screen, storeFan, voteButton, winners } from './helpers/vote';
+import { openApp, pressBack, screen, stacked, tab } from './helpers/app';
+import { PLACINGS, storeFan, voteButton, winners } from './helpers/vote';
 import { screenTitle } from './helpers/app';
 
 // Long enough to reach the screen under test, short enough to wait for.

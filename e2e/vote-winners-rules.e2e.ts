@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { LOAD_FAILED, openApp, screenTitle, tab, toast } from './helpers/app';
+import { LOAD_FAILED, openApp, screen, screenTitle, tab, toast } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { PLACINGS, countRequests, screen, storeFan, voteButton, winners } from './helpers/vote';
+import { PLACINGS, countRequests, storeFan, voteButton, winners } from './helpers/vote';
 
 test.describe('the winners and the rules', () => {
   let api: LocalApi;

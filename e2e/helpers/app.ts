@@ -44,8 +44,20 @@ export function screenContent(page: Page) {
   return page.getByRole('main').last();
 }
 
+/**
+ * The screen on top with this title in its header ("Zuvira", "Pilotos", the pilot's name): screens
+ * further down the stack are hidden. A header's parent holds its whole screen.
+ */
+export function screen(page: Page, title: string | RegExp) {
+  return page
+    .getByRole('banner')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .last()
+    .locator('..');
+}
+
 /** Whether a screen with this title is anywhere on the navigation stack, shown or hidden below. */
-export function stacked(page: Page, title: string) {
+export function stacked(page: Page, title: string | RegExp) {
   return page
     .getByRole('banner', { includeHidden: true })
     .filter({ has: page.getByText(title, { exact: true }) });
@@ -64,6 +76,11 @@ export function loadingOverlay(page: Page) {
 /** A toast at the foot of the screen, by its message: the message's parent holds the toast's buttons too. */
 export function toast(page: Page, message: string | RegExp) {
   return page.getByRole('status').filter({ hasText: message }).locator('..');
+}
+
+/** The slim bar at the top while the connection is lost. */
+export function offlineBar(page: Page) {
+  return page.getByRole('status').filter({ hasText: /^Sem conexão com a Internet\.$/ });
 }
 
 /** The failure notice of a load, with its button "Tentar novamente". */

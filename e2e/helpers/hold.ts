@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { loadingOverlay, openApp } from './app';
-import { screen, voteButton } from './vote';
+import { loadingOverlay, openApp, screen } from './app';
+import { voteButton } from './vote';
 
 /** A pilot who can receive votes in the local API's season, and his id. */
 export const PILOT = { id: 1, name: 'Júlio Catarino' };

@@ -21,18 +21,6 @@ export function voteButton(page: Page) {
   return page.getByRole('button', { name: 'Zuvira: votar' });
 }
 
-/**
- * The screen on top with this title in its header ("Zuvira", "Pilotos", the pilot's name): screens
- * further down the stack are hidden. A header's parent holds its whole screen.
- */
-export function screen(page: Page, title: string) {
-  return page
-    .getByRole('banner')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .last()
-    .locator('..');
-}
-
 /** The slots of my votes, in order: a pilot voted for, or an empty one to choose. */
 export function voteSlots(page: Page) {
   return page.getByRole('list', { name: 'Seus votos' }).getByRole('listitem');
