@@ -3,7 +3,7 @@ import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
 import { LOAD_FAILED, openApp, screen, stacked, swipe, tab, toast } from './helpers/app';
 import { galleryTiles, openGalleries } from './helpers/galleries';
-import { highlights } from './helpers/home';
+import { highlights, homeVideos } from './helpers/home';
 
 const PRE = 'Home - Antes da corrida';
 const POST = 'Home - Depois da corrida';
@@ -11,8 +11,6 @@ const HOUR = 3_600_000;
 
 const podiumCards = (page: Page) => page.getByRole('list', { name: 'Pódio' }).getByRole('listitem');
 const timer = (page: Page) => page.getByRole('timer');
-/** The videos on the home's second slide, each a button with its title. */
-const homeVideos = (page: Page) => highlights(page).getByRole('listitem').getByRole('button');
 // The home's own selectors, in its highlights.
 const preTabs = (page: Page) => highlights(page).getByRole('tab');
 

@@ -29,7 +29,7 @@ async function settled(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
-          (document.querySelector('app-photos swiper-container') as { swiper?: { animating: boolean } })
+          (document.querySelector('[aria-label="Fotos do álbum"]') as { swiper?: { animating: boolean } })
             .swiper?.animating,
       ),
     )

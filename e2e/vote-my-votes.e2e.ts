@@ -49,9 +49,7 @@ test.describe('my votes and the pilot choice', () => {
     await expect(choose).toContainText('Resultados para zzz');
     // No pilot, only the pattern's empty cells, which are not controls.
     await expect(pilotTiles(page)).toHaveCount(0);
-    await expect(
-      page.getByRole('group', { name: 'Pilotos' }).getByRole('button', { includeHidden: true }),
-    ).toHaveCount(4);
+    await expect(pilotTiles(page, { includeHidden: true })).toHaveCount(4);
 
     await field.fill('');
     await field.press('Enter');

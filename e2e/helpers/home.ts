@@ -15,6 +15,11 @@ export function slides(page: Page) {
   return highlights(page).locator(':scope > *'); // a slide: no name
 }
 
+/** The videos on the home's second slide, each a button with its title. */
+export function homeVideos(page: Page) {
+  return highlights(page).getByRole('listitem').getByRole('button');
+}
+
 /** The podium's cards, first place first. */
 export function podiumCards(page: Page) {
   return page.getByRole('list', { name: 'Pódio' }).getByRole('listitem');

@@ -31,9 +31,14 @@ export function votedSlots(page: Page) {
   return voteSlots(page).filter({ hasNot: page.getByRole('button', { name: 'Escolher piloto' }) });
 }
 
-/** The tiles of the pilot choice: every pilot's, or with `free` only those who can still be chosen. */
-export function pilotTiles(page: Page, { free = false } = {}) {
-  return page.getByRole('group', { name: 'Pilotos' }).getByRole('button', free ? { disabled: false } : {});
+/**
+ * The tiles of the pilot choice: every pilot's; with `free` only those who can still be chosen; with
+ * `includeHidden` the pattern's empty cells too.
+ */
+export function pilotTiles(page: Page, { free = false, includeHidden = false } = {}) {
+  return page
+    .getByRole('group', { name: 'Pilotos' })
+    .getByRole('button', { includeHidden, ...(free ? { disabled: false } : {}) });
 }
 
 /** The confirmation of a vote on the hold screen, once it shows. */
