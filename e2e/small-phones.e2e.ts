@@ -47,11 +47,15 @@ for (const viewport of [
       expect(box.y + box.height).toBeLessThanOrEqual(await coveredFrom(page));
     });
 
-    test("the winner's name shows above the page dots and the vote button", async ({ page, api }) => {
+    test("the winner's name shows above the page dots and the vote button", async ({
+      page,
+      api,
+      request,
+    }) => {
       await api.reset({ status: 2 });
+      const { classification } = await (await request.get('/api/race/post.json')).json();
       await openApp(page);
-      // The first card's bar: its place and the winner's name.
-      const winner = podiumCards(page).first().getByText('#1', { exact: true }).locator('..');
+      const winner = podiumCards(page).first().getByText(classification.one[0].name, { exact: true });
       await expect(winner).toBeVisible();
       await scrollIntoSlide(winner);
       const box = (await winner.boundingBox())!;
