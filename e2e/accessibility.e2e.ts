@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, tab } from './helpers/app';
+import { menuEntry, openApp, pressBack, tab } from './helpers/app';
+import { expectNoViolations } from './helpers/audit';
+import { podiumCards } from './helpers/home';
 import { LocalApi, Scenario } from './helpers/local-api';
 
 /** Every screen and state a fan can reach, each audited once it shows. */
@@ -19,14 +20,14 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page, api: Local
   {
     name: 'the home after the race, its podium revealed',
     scenario: { status: 2 },
-    reach: async (page) => void (await expect(page.locator('.card')).toHaveCount(3)),
+    reach: async (page) => void (await expect(podiumCards(page)).toHaveCount(3)),
   },
   {
     name: 'the side menu',
     scenario: { status: 1 },
     reach: async (page) => {
       await tab(page, 'Mais').click();
-      await expect(page.locator('ion-menu ion-item', { hasText: 'Galerias' })).toBeVisible();
+      await expect(menuEntry(page, 'Galerias')).toBeVisible();
     },
   },
   {
@@ -73,12 +74,3 @@ test.describe('accessibility', () => {
     await expectNoViolations(page);
   });
 });
-
-async function expectNoViolations(page: Page): Promise<void> {
-  // Entrances take 200 ms; audit the screen at rest.
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}

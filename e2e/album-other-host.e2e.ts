@@ -1,19 +1,19 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { openApp } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { albumTiles, openGalleries, photoTiles, viewerPhoto } from './helpers/galleries';
 import { setTraps, trapped } from './helpers/hostile';
 import { expect, test } from './helpers/test';
 import { controlled } from './helpers/worker';
 
-/** The widgets in `scope` whose picture has loaded, and those that say it is unavailable. */
-function pictureStates(page: Page, scope: string) {
-  return page.evaluate((selector) => {
-    const widgets = Array.from(document.querySelectorAll(`${selector} image`));
+/** The picture widgets of the tiles whose picture has loaded, and those that say it is unavailable. */
+function pictureStates(tiles: Locator) {
+  return tiles.evaluateAll((buttons) => {
+    const widgets = buttons.flatMap((button) => Array.from(button.querySelectorAll('image')));
     return {
       loaded: widgets.filter((w) => w.classList.contains('loaded')).length,
-      unavailable: widgets.filter((w) => w.querySelector('.unavailable')).length,
+      unavailable: widgets.filter((w) => w.textContent?.includes('Foto indisponível')).length,
     };
-  }, scope);
+  });
 }
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -39,12 +39,12 @@ test('pictures that the API keeps on a host of its own show in the albums, the g
 
   await openApp(page);
   await openAlbums(page);
-  await expect.poll(() => pictureStates(page, 'app-albums')).toEqual({ loaded: 1, unavailable: 0 });
-  await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+  await expect.poll(() => pictureStates(albumTiles(page))).toEqual({ loaded: 1, unavailable: 0 });
+  await albumTiles(page).getByText('Corrida do Quelvo').click();
   await expect(page.getByRole('button', { name: 'Foto 1 de 24' })).toBeVisible();
   // The first rows are on screen; lower ones load as they come near.
-  await expect.poll(async () => (await pictureStates(page, 'app-album')).loaded).toBeGreaterThanOrEqual(9);
-  expect((await pictureStates(page, 'app-album')).unavailable).toBe(0);
+  await expect.poll(async () => (await pictureStates(photoTiles(page))).loaded).toBeGreaterThanOrEqual(9);
+  expect((await pictureStates(photoTiles(page))).unavailable).toBe(0);
   await page.screenshot({ path: testInfo.outputPath('album-other-host.png') });
 
   // A host that draws no sized copies is asked for the picture as the API gives it.
@@ -52,7 +52,7 @@ test('pictures that the API keeps on a host of its own show in the albums, the g
   expect(pictures.every((url) => url.startsWith(`${pictureHost}/media/`) && !url.includes('?'))).toBe(true);
 
   await page.getByRole('button', { name: 'Foto 2 de 24' }).click();
-  const photo = page.locator('app-photos').getByRole('img', { name: 'Foto 2 de 24' });
+  const photo = viewerPhoto(page, 'Foto 2 de 24');
   await expect(photo).toHaveClass(/loaded/);
   expect(await trapped(page)).toEqual({ pwned: undefined, violations: [] });
 });
@@ -66,6 +66,6 @@ test.describe("with the service worker, which fetches the pictures on the page's
     await controlled(page);
     await openApp(page);
     await openAlbums(page);
-    await expect.poll(() => pictureStates(page, 'app-albums')).toEqual({ loaded: 1, unavailable: 0 });
+    await expect.poll(() => pictureStates(albumTiles(page))).toEqual({ loaded: 1, unavailable: 0 });
   });
 });

@@ -1,16 +1,16 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, tab } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { menuEntry, openApp, screenTitle, splash, stacked, tab } from './helpers/app';
+import { albumTiles, openGalleries, viewer } from './helpers/galleries';
 
 const exitQuestion = (page: Page) => page.getByRole('alertdialog').filter({ hasText: 'Prosseguir?' });
-const menuEntry = (page: Page, title: string) => page.locator('ion-menu ion-item', { hasText: title });
 
 /** The browser's back, which must keep the fan inside the app. */
 async function goBack(page: Page): Promise<void> {
   await page.goBack();
   expect(new URL(page.url()).origin).not.toBe('null');
-  await expect(page.locator('app-root')).toHaveCount(1);
+  // Still the app: its vote button is in the page, whatever lies over it.
+  await expect(page.getByRole('button', { name: 'Zuvira: votar', includeHidden: true })).toHaveCount(1);
 }
 
 test.describe("the browser's back", () => {
@@ -24,21 +24,22 @@ test.describe("the browser's back", () => {
     await openApp(page);
     await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
-    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await albumTiles(page).getByText('Corrida do Quelvo').click();
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-    await expect(page.locator('app-photos')).toHaveCount(1);
+    await expect(viewer(page)).toHaveCount(1);
 
+    // The viewer, the album, the albums: each closed in turn, with the screen below it shown.
     for (const [closed, shown] of [
-      ['app-photos', 'app-album'],
-      ['app-album', 'app-albums'],
-      ['app-albums', 'app-galleries'],
+      [viewer(page), screenTitle(page, 'Corrida do Quelvo')],
+      [stacked(page, 'Corrida do Quelvo'), screenTitle(page, 'Álbuns')],
+      [stacked(page, 'Álbuns'), screenTitle(page, 'Galerias')],
     ]) {
       await goBack(page);
-      await expect(page.locator(closed)).toHaveCount(0);
-      await expect(page.locator(shown)).toBeVisible();
+      await expect(closed).toHaveCount(0);
+      await expect(shown).toBeVisible();
     }
     await goBack(page);
-    await expect(page.locator('app-galleries')).toHaveCount(0);
+    await expect(stacked(page, 'Galerias')).toHaveCount(0);
     await expect(tab(page, 'Início')).toHaveAttribute('aria-current', 'page');
 
     // The question takes a back of its own, and the history never runs out while it shows.
@@ -98,8 +99,8 @@ test.describe("the browser's back", () => {
     await openApp(page);
     await tab(page, 'Mais').click();
     await menuEntry(page, 'Contato').click();
-    const contact = page.locator('ion-title', { hasText: 'Contato' });
-    await expect(contact).toBeVisible();
+    await expect(screenTitle(page, 'Contato')).toBeVisible();
+    const contact = stacked(page, 'Contato');
     await goBack(page);
     await expect(contact).toHaveCount(0);
 
@@ -117,11 +118,11 @@ test.describe("the browser's back", () => {
     await openApp(page);
     await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
-    await expect(page.locator('app-albums')).toBeVisible();
+    await expect(screenTitle(page, 'Álbuns')).toBeVisible();
 
     await page.reload();
-    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.locator('app-galleries')).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(stacked(page, 'Galerias')).toHaveCount(0);
     await tab(page, 'Notícias').click();
 
     await goBack(page);
@@ -130,6 +131,6 @@ test.describe("the browser's back", () => {
     await expect(exitQuestion(page)).toBeVisible();
     await goBack(page);
     await expect(exitQuestion(page)).toHaveCount(0);
-    await expect(page.locator('app-galleries')).toHaveCount(0);
+    await expect(stacked(page, 'Galerias')).toHaveCount(0);
   });
 });

@@ -1,15 +1,24 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Fault, Scenario } from './helpers/local-api';
-import { openApp, tab } from './helpers/app';
+import {
+  loadingOverlay,
+  openApp,
+  screen,
+  screenContent,
+  tab,
+  toast as toastOf,
+  topScreen,
+} from './helpers/app';
 import { openFromMenu } from './helpers/menu';
-import { openGalleries } from './helpers/galleries';
+import { albumTiles, galleryTiles, openGalleries, photoTiles } from './helpers/galleries';
+import { homeVideos } from './helpers/home';
 import { openTopic } from './helpers/guide';
 import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
 import { FAULT_CELL, FAULT_KINDS } from './helpers/fault-cells';
 import { feedItems } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
 import { expect, test } from './helpers/test';
-import { FAN, castVote, screen, storeFan, voteButton } from './helpers/vote';
+import { FAN, castVote, storeFan, voteButton, voteConfirmation, votedSlots, winners } from './helpers/vote';
 
 const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
 const SEND_FAILED = 'Não foi possível enviar sua mensagem. Tente novamente.';
@@ -44,10 +53,10 @@ interface Row {
   recovered: (page: Page, request: APIRequestContext) => Promise<void>;
 }
 
-const back = (screen: string) => (page: Page) => page.locator(screen).getByRole('button', { name: 'Voltar' });
+const backOnTop = (page: Page) => topScreen(page).getByRole('button', { name: 'Voltar' });
 const toHome = (page: Page) => tab(page, 'Início');
 const toNews = (page: Page) => tab(page, 'Notícias');
-const toast = (text: string) => (page: Page) => page.locator('ion-toast').filter({ hasText: text });
+const toast = (text: string) => (page: Page) => toastOf(page, text);
 
 /** Opens the app; the splash goes within its 8 s limit whatever the request does. */
 async function openAppInTime(page: Page) {
@@ -59,7 +68,7 @@ async function openAppInTime(page: Page) {
 
 /** The home's notice sits above the tab bar and the vote button, so the fan can leave. */
 async function noticeAboveVoteButton(page: Page) {
-  const notice = (await toast(LOAD_FAILED)(page).locator('.toast-wrapper').boundingBox())!;
+  const notice = (await toast(LOAD_FAILED)(page).boundingBox())!;
   const vote = (await voteButton(page).boundingBox())!;
   expect(notice.y + notice.height).toBeLessThanOrEqual(vote.y + 1);
 }
@@ -97,7 +106,7 @@ const MESSAGE = {
 };
 
 function contactField(page: Page, label: string) {
-  return page.locator('app-contact').getByLabel(label, { exact: true });
+  return screen(page, 'Contato').getByLabel(label, { exact: true });
 }
 
 async function storedMessages(request: APIRequestContext): Promise<Record<string, unknown>[]> {
@@ -107,7 +116,7 @@ async function storedMessages(request: APIRequestContext): Promise<Record<string
   return messages;
 }
 
-const VOTE_CONFIRMED = (page: Page) => page.locator('.action__confirmation');
+const VOTE_CONFIRMED = voteConfirmation;
 
 /** Every request of the catalog that a screen makes, and the two actions that send what the fan did. */
 const rows: Row[] = [
@@ -141,7 +150,7 @@ const rows: Row[] = [
     whileFailed: noticeAboveVoteButton,
     recovered: async (page) => {
       await page.getByRole('button', { name: 'Página 2 de 3' }).click();
-      await expect(page.locator('.video').first()).toBeVisible();
+      await expect(homeVideos(page).first()).toBeVisible();
     },
   },
   {
@@ -176,8 +185,9 @@ const rows: Row[] = [
       await openNewsTab(page);
       await feedItems(page).first().click();
     },
-    leave: back('app-details'),
-    recovered: async (page) => void (await expect(page.locator('app-details h1').first()).toBeVisible()),
+    leave: backOnTop,
+    recovered: async (page) =>
+      void (await expect(page.getByRole('article').getByRole('heading', { level: 1 })).toBeVisible()),
   },
   {
     path: 'steps/season',
@@ -187,7 +197,7 @@ const rows: Row[] = [
     },
     leave: toHome,
     recovered: async (page) =>
-      void (await expect(page.locator('app-season').getByRole('listitem').first()).toBeVisible()),
+      void (await expect(screenContent(page).getByRole('listitem').first()).toBeVisible()),
   },
   {
     path: 'pilots',
@@ -212,18 +222,18 @@ const rows: Row[] = [
   {
     path: 'pilots/view',
     reach: openPilotProfile,
-    leave: back('app-pilot'),
+    leave: backOnTop,
     recovered: async (page) =>
-      void (await expect(page.locator('app-pilot').getByRole('heading').first()).toBeVisible()),
+      void (await expect(topScreen(page).getByRole('heading').first()).toBeVisible()),
   },
   {
     path: 'posts',
     label: 'posts (piloto)',
     reach: openPilotProfile,
-    leave: back('app-pilot'),
+    leave: backOnTop,
     recovered: async (page) =>
       void (await expect(
-        page.locator('app-pilot').getByRole('region', { name: 'Notícias' }).getByRole('button').first(),
+        topScreen(page).getByRole('region', { name: 'Notícias' }).getByRole('button').first(),
       ).toBeVisible()),
   },
   {
@@ -235,11 +245,9 @@ const rows: Row[] = [
         .getByRole('button', { name: /Londrina/ })
         .click();
     },
-    leave: back('app-racetrack'),
+    leave: backOnTop,
     recovered: async (page) =>
-      void (await expect(
-        page.locator('app-racetrack').getByRole('heading', { name: /Londrina/ }),
-      ).toBeVisible()),
+      void (await expect(topScreen(page).getByRole('heading', { name: /Londrina/ })).toBeVisible()),
   },
   {
     path: 'galleries',
@@ -247,8 +255,8 @@ const rows: Row[] = [
       await openApp(page);
       await openGalleries(page);
     },
-    leave: back('app-galleries'),
-    recovered: async (page) => void (await expect(page.locator('app-galleries .tile')).toHaveCount(8)),
+    leave: backOnTop,
+    recovered: async (page) => void (await expect(galleryTiles(page)).toHaveCount(8)),
   },
   {
     path: 'videos',
@@ -258,8 +266,8 @@ const rows: Row[] = [
       await openGalleries(page);
       await page.getByRole('tab', { name: 'Vídeos' }).click();
     },
-    leave: back('app-galleries'),
-    recovered: async (page) => void (await expect(page.locator('app-galleries .tile').first()).toBeVisible()),
+    leave: backOnTop,
+    recovered: async (page) => void (await expect(galleryTiles(page).first()).toBeVisible()),
   },
   {
     path: 'albums',
@@ -268,9 +276,9 @@ const rows: Row[] = [
       await openGalleries(page);
       await page.getByText('Etapa 2 – Porto Alegre').click();
     },
-    leave: back('app-albums'),
+    leave: backOnTop,
     recovered: async (page) =>
-      void (await expect(page.locator('app-albums').getByText('Corrida do Quelvo')).toBeVisible()),
+      void (await expect(albumTiles(page).getByText('Corrida do Quelvo')).toBeVisible()),
   },
   {
     path: 'albums/view2',
@@ -278,10 +286,12 @@ const rows: Row[] = [
       await openApp(page);
       await openGalleries(page);
       await page.getByText('Etapa 2 – Porto Alegre').click();
-      await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+      await albumTiles(page).getByText('Corrida do Quelvo').click();
     },
-    leave: back('app-album'),
-    recovered: async (page) => void (await expect(page.locator('app-album img').first()).toBeVisible()),
+    leave: backOnTop,
+    recovered: async (page) =>
+      // A tile's picture: the tile carries the name.
+      void (await expect(photoTiles(page).first().locator('img').first()).toBeVisible()),
   },
   {
     path: 'steps',
@@ -290,8 +300,11 @@ const rows: Row[] = [
       await openFromMenu(page, 'Categoria');
       await openTopic(page, 'Etapa');
     },
-    leave: back('app-category'),
-    recovered: async (page) => void (await expect(page.locator('app-category button.stage')).toHaveCount(12)),
+    leave: backOnTop,
+    recovered: async (page) =>
+      void (await expect(screenContent(page).getByRole('button', { name: /\d{2}\/[a-z]{3}$/ })).toHaveCount(
+        12,
+      )),
   },
   {
     path: 'circuits_winners/index',
@@ -299,8 +312,11 @@ const rows: Row[] = [
       await openFromMenu(page, 'Categoria');
       await openTopic(page, 'Corrida do quelvo');
     },
-    leave: back('app-category'),
-    recovered: async (page) => void (await expect(page.locator('app-category .winner')).toHaveCount(8)),
+    leave: backOnTop,
+    recovered: async (page) =>
+      void (await expect(page.getByRole('list', { name: 'Vencedores' }).getByRole('listitem')).toHaveCount(
+        8,
+      )),
   },
   {
     path: 'pilots',
@@ -309,11 +325,11 @@ const rows: Row[] = [
     signedIn: true,
     voted: true,
     reach: openVote,
-    leave: back('app-pushs'),
+    leave: backOnTop,
     // The vote cast before the fault is there once, beside the two slots left.
     recovered: async (page) => {
-      await expect(screen(page, 'app-pushs').locator('.slot--pilot')).toHaveCount(1);
-      await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
+      await expect(votedSlots(page)).toHaveCount(1);
+      await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
     },
   },
   {
@@ -322,10 +338,10 @@ const rows: Row[] = [
     signedIn: true,
     voted: true,
     reach: openVote,
-    leave: back('app-pushs'),
+    leave: backOnTop,
     recovered: async (page) => {
-      await expect(screen(page, 'app-pushs').locator('.slot--pilot')).toHaveCount(1);
-      await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
+      await expect(votedSlots(page)).toHaveCount(1);
+      await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
     },
   },
   {
@@ -334,11 +350,9 @@ const rows: Row[] = [
     scenario: { status: 1, window: 'before' },
     signedIn: true,
     reach: openVote,
-    leave: back('app-closed'),
+    leave: backOnTop,
     recovered: async (page) =>
-      void (await expect(screen(page, 'app-closed').locator('.winner__name').first()).toHaveText(
-        'André Lustosa',
-      )),
+      void (await expect(winners(page).first().getByText('André Lustosa', { exact: true })).toBeVisible()),
   },
   {
     path: 'bets/push_winners',
@@ -346,9 +360,8 @@ const rows: Row[] = [
     scenario: { status: 1, window: 'ended' },
     signedIn: true,
     reach: openVote,
-    leave: back('app-awarded'),
-    recovered: async (page) =>
-      void (await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6)),
+    leave: backOnTop,
+    recovered: async (page) => void (await expect(winners(page)).toHaveCount(6)),
   },
   {
     path: 'users/bet',
@@ -364,7 +377,7 @@ const rows: Row[] = [
       await holdWithFinger(page, () => expect(toast(VOTE_FAILED)(page)).toBeVisible({ timeout: 20_000 }));
     },
     notice: toast(VOTE_FAILED),
-    leave: back('app-action'),
+    leave: backOnTop,
     whileFailed: async (page, request) => {
       await expect(VOTE_CONFIRMED(page)).toBeHidden();
       expect(await storedVotes(request)).toEqual([]);
@@ -388,10 +401,10 @@ const rows: Row[] = [
       await contactField(page, 'Setor').selectOption(MESSAGE.sector);
       await contactField(page, 'Celular').pressSequentially('1187654321');
       await contactField(page, 'Mensagem').fill(MESSAGE.message);
-      await page.locator('app-contact').getByRole('button', { name: 'Enviar' }).click();
+      await screen(page, 'Contato').getByRole('button', { name: 'Enviar' }).click();
     },
     notice: toast(SEND_FAILED),
-    leave: back('app-contact'),
+    leave: backOnTop,
     whileFailed: async (page, request) => {
       await expect(contactField(page, 'Assunto da mensagem')).toHaveValue(MESSAGE.subject);
       await expect(contactField(page, 'Setor')).toHaveValue(MESSAGE.sector);
@@ -399,9 +412,9 @@ const rows: Row[] = [
       await expect(contactField(page, 'Mensagem')).toHaveValue(MESSAGE.message);
       expect(await storedMessages(request)).toEqual([]);
     },
-    again: (page) => page.locator('app-contact').getByRole('button', { name: 'Enviar' }).click(),
+    again: (page) => screen(page, 'Contato').getByRole('button', { name: 'Enviar' }).click(),
     recovered: async (page, request) => {
-      const sent = page.locator('ion-alert');
+      const sent = page.getByRole('alertdialog');
       await expect(sent).toContainText('Mensagem enviada com sucesso!');
       const messages = await storedMessages(request);
       expect(messages).toHaveLength(1);
@@ -436,7 +449,7 @@ test.describe('every request of the catalog under faults', () => {
 
         const notice = (row.notice ?? toast(LOAD_FAILED))(page);
         await expect(notice).toBeVisible({ timeout: 20_000 });
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(loadingOverlay(page)).toHaveCount(0);
         // Nothing covers the way out while the notice shows.
         if (row.leave) await row.leave(page).click({ trial: true });
         await row.whileFailed?.(page, request);

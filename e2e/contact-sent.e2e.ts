@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { screen } from './helpers/app';
 import { mkdirSync } from 'node:fs';
 import { openFromMenu } from './helpers/menu';
 
@@ -18,7 +19,7 @@ test.describe('the contact form', () => {
     api,
   }) => {
     await openFromMenu(page, 'Contato');
-    const form = page.locator('app-contact');
+    const form = screen(page, 'Contato');
     await expect(form.getByLabel('Nome completo')).toHaveValue(FAN.name);
     await expect(form.getByLabel('E-mail')).toHaveValue(FAN.email);
     await api.expectHitCounts([{ type: 'pageview', page: 'Contato' }]);
@@ -33,7 +34,7 @@ test.describe('the contact form', () => {
     await expect(send).toBeEnabled();
     await send.click();
 
-    const dialog = page.locator('ion-alert');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Mensagem enviada com sucesso!');
     await expect(dialog).toContainText('Obrigado pelo contato, retornaremos o mais breve possível');
     const response = await request.get('/__admin/records');
@@ -64,7 +65,7 @@ test.describe('the contact form', () => {
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openFromMenu(page, 'Contato');
-    const form = page.locator('app-contact');
+    const form = screen(page, 'Contato');
     const email = form.getByLabel('E-mail');
     await email.fill('fa@');
     await expect(form.getByText('Informe um e-mail válido.')).toHaveCount(0);
@@ -75,7 +76,7 @@ test.describe('the contact form', () => {
     await expect
       .poll(() =>
         form
-          .locator('.mark')
+          .locator('.mark') // decorative: no name
           .nth(1)
           .evaluate((mark) => getComputedStyle(mark).backgroundColor),
       )

@@ -1,14 +1,15 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { APIRequestContext, Page } from '@playwright/test';
-import { openApp, tab } from './helpers/app';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { LOAD_FAILED, openApp, screen, tab, toast as toastOf } from './helpers/app';
+import { highlights, stageTitle } from './helpers/home';
 import { PILOT, holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
 import { LocalApi } from './helpers/local-api';
 import { openFromMenu } from './helpers/menu';
 import { feedItems, openNews } from './helpers/news';
 import { expect, test } from './helpers/test';
-import { FAN, voteButton } from './helpers/vote';
+import { FAN, voteButton, voteConfirmation } from './helpers/vote';
 
 // The second build (scripts/cross-origin-build.mjs): the app on 127.0.0.1, the API on localhost,
 // on the two ports after the workers' own.
@@ -17,7 +18,6 @@ const PORT = Number(process.env.E2E_PORT ?? 8199) + 10;
 const APP = `http://127.0.0.1:${PORT}`;
 const API = `http://localhost:${PORT + 1}`;
 const SAVED = /^\s*Mostrando dados salvos às \d{1,2}h(\d{2})?\s*$/;
-const LOAD_FAILED = 'Não foi possível carregar. Verifique sua conexão.';
 const SHOTS = process.env.SHOTS_DIR;
 
 interface Origins {
@@ -111,9 +111,9 @@ function watch(page: Page): { wrong: string[]; preflights: string[] } {
   return { wrong, preflights };
 }
 
-/** The pictures of `host` that come from the API's answers load, from the API's origin. */
-async function expectPicturesFromApi(page: Page, host: string): Promise<void> {
-  const pictures = page.locator(`${host} img`);
+/** The pictures in `scope` that come from the API's answers load, from the API's origin. */
+async function expectPicturesFromApi(scope: Locator): Promise<void> {
+  const pictures = scope.locator('img');
   await expect(pictures.first()).toBeVisible();
   await expect
     .poll(() =>
@@ -155,8 +155,8 @@ crossTest(
       expect(policy).toMatch(new RegExp(`connect-src [^;]*${API}/api/`));
       expect(policy).toMatch(new RegExp(`img-src [^;]*(${API}|http:)( |;)`));
       await openApp(page);
-      await expect(page.locator('.stage__title')).not.toBeEmpty();
-      await expectPicturesFromApi(page, 'app-pre');
+      await expect(stageTitle(page)).not.toBeEmpty();
+      await expectPicturesFromApi(highlights(page));
       if (SHOTS) {
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         mkdirSync(SHOTS, { recursive: true });
@@ -167,14 +167,14 @@ crossTest(
     await crossTest.step('the news and an article', async () => {
       await tab(page, 'Notícias').click();
       await expect(feedItems(page).first()).toBeVisible();
-      await expectPicturesFromApi(page, 'app-news');
+      await expectPicturesFromApi(page.getByRole('list', { name: 'Todas as notícias' }));
       await feedItems(page).first().click();
-      await expect(page.locator('app-details').getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.getByRole('article').getByRole('heading', { level: 1 })).toBeVisible();
     });
 
     await crossTest.step('a hold is counted once, in the API’s records', async () => {
       await openHoldScreen(page);
-      const confirmation = page.locator('.action__confirmation');
+      const confirmation = voteConfirmation(page);
       await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
       await expect(confirmation).toContainText('fazer 2 votos');
       expect(await storedVotes(remote)).toEqual([[FAN.id, PILOT.id]]);
@@ -182,14 +182,14 @@ crossTest(
 
     await crossTest.step('the contact form, its preflight and its POST', async () => {
       await openFromMenu(page, 'Contato');
-      const form = page.locator('app-contact');
+      const form = screen(page, 'Contato');
       await expect(form.getByLabel('Nome completo')).toHaveValue(FAN.name);
       await form.getByLabel('Assunto da mensagem').fill('Ingressos');
       await form.getByLabel('Setor').selectOption('Imprensa');
       await form.getByLabel('Celular').pressSequentially('11987654321');
       await form.getByLabel('Mensagem', { exact: true }).fill('Mensagem de outra origem.');
       await form.getByRole('button', { name: 'Enviar' }).click();
-      await expect(page.locator('ion-alert')).toContainText('Mensagem enviada com sucesso!');
+      await expect(page.getByRole('alertdialog')).toContainText('Mensagem enviada com sucesso!');
       const { messages } = (await (await remote.get('/__admin/records')).json()) as { messages: unknown[] };
       expect(messages).toEqual([expect.objectContaining({ message: 'Mensagem de outra origem.' })]);
       expect(seen.preflights).toEqual([`204 ${API}/api/contacts/add.json`]);
@@ -200,12 +200,9 @@ crossTest(
       async () => {
         await api.fault({ path: 'posts', kind: '500' });
         await openNews(page);
-        const notice = page
-          .locator('app-news')
-          .getByRole('status')
-          .filter({ hasText: 'Mostrando dados salvos às' });
+        const notice = page.getByRole('status').filter({ hasText: 'Mostrando dados salvos às' });
         await expect(notice).toHaveText(SAVED);
-        const toast = page.locator('ion-toast').filter({ hasText: LOAD_FAILED });
+        const toast = toastOf(page, LOAD_FAILED);
         await api.clearFaults();
         await toast.getByRole('button', { name: 'Tentar novamente' }).click();
         await expect(notice).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { openApp, pressBack, tab } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { albumTiles, openGalleries, viewer } from './helpers/galleries';
 import { expect, test } from './helpers/test';
 
 /** Records every Content-Security-Policy violation of the page from its first script on. */
@@ -46,7 +46,7 @@ test.describe('the content security policy', () => {
     ).toBe('strict-origin-when-cross-origin');
 
     await openApp(page);
-    await expect(page.locator('.tab-bar')).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Seções' })).toBeVisible();
     // The global stylesheet applies without an inline handler, and no element carries one.
     await expect(page.locator('link[rel="stylesheet"]').first()).toHaveAttribute('media', 'all');
     const handlers = await page.evaluate(() =>
@@ -71,9 +71,9 @@ test.describe('the content security policy', () => {
     // A pushed screen, its carousel and the photo viewer run under it too.
     await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
-    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await albumTiles(page).getByText('Corrida do Quelvo').click();
     await page.getByRole('button', { name: /^Foto 1 de / }).click();
-    await expect(page.locator('app-photos swiper-container')).toBeVisible();
+    await expect(viewer(page)).toBeVisible();
     await pressBack(page);
     expect(await violations(page)).toEqual([]);
     expect(consoleErrors).toEqual([]);

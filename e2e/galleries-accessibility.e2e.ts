@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
 import { expectNoViolations } from './helpers/audit';
-import { openGalleries } from './helpers/galleries';
+import { albumTiles, galleryTiles, openGalleries, photoTiles, viewerPhoto } from './helpers/galleries';
 
 test.describe('the galleries, audited', () => {
   test.beforeEach(async ({ api }) => {
@@ -11,7 +11,7 @@ test.describe('the galleries, audited', () => {
   test('every screen and state from the galleries to the viewer has no violation', async ({ page }) => {
     await openApp(page);
     await openGalleries(page);
-    await expect(page.locator('app-galleries .tile')).toHaveCount(8);
+    await expect(galleryTiles(page)).toHaveCount(8);
     await expectNoViolations(page);
 
     await page.getByRole('button', { name: 'Filtrar galerias' }).click();
@@ -20,20 +20,20 @@ test.describe('the galleries, audited', () => {
     await page.getByRole('button', { name: 'Cancelar' }).click();
 
     await page.getByRole('tab', { name: 'Vídeos' }).click();
-    await expect(page.locator('app-galleries .tile').first()).toContainText('Bastidores');
+    await expect(galleryTiles(page).first()).toContainText('Bastidores');
     await expectNoViolations(page);
     await page.getByRole('tab', { name: 'Fotos' }).click();
 
     await page.getByText('Etapa 2 – Porto Alegre').click();
-    await expect(page.locator('app-albums .tile')).toHaveCount(1);
+    await expect(albumTiles(page)).toHaveCount(1);
     await expectNoViolations(page);
 
-    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
-    await expect(page.locator('app-album .tile')).toHaveCount(24);
+    await albumTiles(page).getByText('Corrida do Quelvo').click();
+    await expect(photoTiles(page)).toHaveCount(24);
     await expectNoViolations(page);
 
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-    await expect(page.locator('app-photos').getByRole('img', { name: 'Foto 3 de 24' })).toBeVisible();
+    await expect(viewerPhoto(page, 'Foto 3 de 24')).toBeVisible();
     await expectNoViolations(page);
   });
 
@@ -46,7 +46,7 @@ test.describe('the galleries, audited', () => {
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
 
     await page.getByText('Estreantes da temporada').click();
-    const empty = page.locator('app-albums .tile').last();
+    const empty = albumTiles(page).last();
     await empty.click();
     await expect(page.getByText('Este álbum ainda não tem fotos')).toBeVisible();
     await expectNoViolations(page);

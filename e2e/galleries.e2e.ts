@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
-import { apiLog, openGalleries, outsideCalls, recordOutsideCalls } from './helpers/galleries';
+import { apiLog, galleryTiles, openGalleries, outsideCalls, recordOutsideCalls } from './helpers/galleries';
+import { screenTitle } from './helpers/app';
 
 test.describe('the galleries', () => {
   test.beforeEach(async ({ api, page }) => {
@@ -14,7 +15,7 @@ test.describe('the galleries', () => {
     const log = apiLog(page);
     await openApp(page);
     await openGalleries(page);
-    const tiles = page.locator('app-galleries .tile');
+    const tiles = galleryTiles(page);
     await expect(tiles).toHaveCount(8);
     await expect(tiles.first()).toContainText('3 álbuns');
 
@@ -39,11 +40,11 @@ test.describe('the galleries', () => {
 
     // Closed and opened again from the menu: the whole list, with no request.
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.locator('app-galleries')).toHaveCount(0);
+    await expect(screenTitle(page, 'Galerias')).toHaveCount(0);
     await openGalleries(page);
-    await expect(page.locator('app-galleries .tile')).toHaveCount(8);
+    await expect(galleryTiles(page)).toHaveCount(8);
     await page.getByRole('tab', { name: 'Vídeos' }).click();
-    await expect(page.locator('app-galleries .tile').first()).toContainText('Bastidores');
+    await expect(galleryTiles(page).first()).toContainText('Bastidores');
 
     // The home asks for its latest four videos on its own; the galleries ask for whole lists.
     const galleryRequests = log.filter((path) => /^(galleries|videos)\.json\?limit=-1/.test(path));
@@ -57,10 +58,10 @@ test.describe('the galleries', () => {
   test('share the list address and open a video on its watch page', async ({ page, api }) => {
     await openApp(page);
     await openGalleries(page);
-    await expect(page.locator('app-galleries .tile')).toHaveCount(8);
+    await expect(galleryTiles(page)).toHaveCount(8);
     await page.getByRole('button', { name: 'Compartilhar' }).click();
     await page.getByRole('tab', { name: 'Vídeos' }).click();
-    await page.locator('app-galleries .tile').first().click();
+    await galleryTiles(page).first().click();
     await expect
       .poll(() => outsideCalls(page))
       .toEqual(['share https://www.vortana.com.br/galerias', expect.stringMatching(/^open https:\/\/.+\S$/)]);
@@ -77,6 +78,6 @@ test.describe('the galleries', () => {
     await openGalleries(page);
     await expect(page.getByText('As galerias não carregaram')).toBeVisible();
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(page.locator('app-galleries .tile')).toHaveCount(8);
+    await expect(galleryTiles(page)).toHaveCount(8);
   });
 });

@@ -1,8 +1,9 @@
 import { Page, Route } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
-import { openApp, swipe, tab } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { LOAD_FAILED, openApp, screen, stacked, swipe, tab, toast } from './helpers/app';
+import { galleryTiles, openGalleries } from './helpers/galleries';
+import { highlights, homeVideos } from './helpers/home';
 
 const PRE = 'Home - Antes da corrida';
 const POST = 'Home - Depois da corrida';
@@ -10,12 +11,14 @@ const HOUR = 3_600_000;
 
 const podiumCards = (page: Page) => page.getByRole('list', { name: 'Pódio' }).getByRole('listitem');
 const timer = (page: Page) => page.getByRole('timer');
-// The tab bar's buttons are tabs too; these are the home's own selectors.
-const preTabs = (page: Page) => page.locator('app-pre').getByRole('tab');
+// The home's own selectors, in its highlights.
+const preTabs = (page: Page) => highlights(page).getByRole('tab');
 
 test.describe('before the race', () => {
   test('the countdown runs, and the schedule is one tap away', async ({ page, api }) => {
     await api.reset({ status: 1, raceStartInMs: 2 * 24 * HOUR + 5 * HOUR });
+    // The page's clock, so that the ticks of a hidden home can be run on demand.
+    await page.clock.install();
     await openApp(page);
 
     await expect(page.getByText('Próxima etapa')).toBeVisible();
@@ -27,9 +30,9 @@ test.describe('before the race', () => {
     // Leaving the tab stops the countdown: the hidden home's countdown keeps its text.
     await tab(page, 'Notícias').click();
     await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
-    const hiddenTimer = page.locator('app-pre').getByRole('timer', { includeHidden: true });
+    const hiddenTimer = page.getByRole('timer', { name: 'Tempo até a largada', includeHidden: true });
     const left = await hiddenTimer.textContent();
-    await page.waitForTimeout(2_000); // two ticks, were it still running
+    await page.clock.runFor(2_000); // two ticks, were it still running
     expect(await hiddenTimer.textContent()).toBe(left);
 
     // Coming back starts it again.
@@ -38,7 +41,7 @@ test.describe('before the race', () => {
     await expect.poll(() => timer(page).textContent()).not.toBe(again);
 
     await expect(preTabs(page)).toHaveText(['Contagem regressiva', 'Informações']);
-    await page.locator('app-pre').getByRole('tab', { name: 'Informações' }).click();
+    await preTabs(page).filter({ hasText: 'Informações' }).click();
     await expect(page.getByRole('heading', { name: 'Treinos livres' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Classificatório' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Corrida 2' })).toBeVisible();
@@ -102,7 +105,7 @@ test.describe('before the race', () => {
 
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();
     await page.getByRole('button', { name: 'A máquina' }).click();
-    await expect(page.locator('app-machine').getByText('A Máquina', { exact: true })).toBeVisible();
+    await expect(screen(page, 'A Máquina')).toBeVisible();
 
     await api.expectHitCounts([
       { type: 'event', category: PRE, action: 'deslize', label: 'Slide - Posição 1' },
@@ -151,7 +154,7 @@ test.describe('before the race', () => {
     await api.reset({ status: 1 });
     await api.fault({ path: 'videos', kind: '500' });
     await openApp(page);
-    const notice = page.locator('ion-toast').filter({ hasText: 'Não foi possível carregar.' });
+    const notice = toast(page, LOAD_FAILED);
     await expect(notice).toBeVisible();
     await api.clearFaults();
 
@@ -159,7 +162,7 @@ test.describe('before the race', () => {
     await expect(notice).toHaveCount(0);
     await tab(page, 'Início').click();
     await page.getByRole('button', { name: 'Página 2 de 3' }).click();
-    await expect(page.locator('.video').first()).toBeVisible();
+    await expect(homeVideos(page).first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
 
@@ -173,20 +176,22 @@ test.describe('before the race', () => {
     await openApp(page);
     await expect.poll(() => held.length).toBe(1);
     await openGalleries(page);
-    await expect(page.locator('app-galleries .tile').first()).toBeVisible();
+    await expect(galleryTiles(page).first()).toBeVisible();
     const failed = page.waitForEvent('requestfailed');
     await held[0].abort();
     await failed;
     await page.unrouteAll();
 
     // Over the galleries, its retry would repeat a request the fan cannot see.
-    const notice = page.locator('ion-toast').filter({ hasText: 'Não foi possível carregar.' });
+    const notice = toast(page, LOAD_FAILED);
+    // Time must pass: a notice that must not come can only be seen not to come.
     await page.waitForTimeout(1_000);
     await expect(notice).toHaveCount(0);
     // Back on the home, the videos are asked for again.
-    await page.locator('app-galleries').getByRole('button', { name: 'Voltar' }).click();
+    await screen(page, 'Galerias').getByRole('button', { name: 'Voltar' }).click();
+    await expect(stacked(page, 'Galerias')).toHaveCount(0);
     await page.getByRole('button', { name: 'Página 2 de 3' }).click();
-    await expect(page.locator('.video').first()).toBeVisible();
+    await expect(homeVideos(page).first()).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
 });
@@ -242,6 +247,8 @@ test('under review the home is empty and the splash still goes', async ({ page, 
   await openApp(page);
 
   await expect(tab(page, 'Início')).toBeVisible();
-  await expect(page.locator('app-review')).toBeAttached();
-  await expect(page.locator('app-review')).toHaveText('');
+  // The home's content is there, and holds nothing.
+  const home = page.getByRole('main');
+  await expect(home).toBeAttached();
+  await expect(home).toHaveText('');
 });

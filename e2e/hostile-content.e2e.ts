@@ -1,14 +1,16 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack } from './helpers/app';
-import { openGalleries } from './helpers/galleries';
+import { openApp, pressBack, screen, screenContent, topScreen } from './helpers/app';
+import { albumTiles, galleryTiles, openGalleries, photoTiles, viewer } from './helpers/galleries';
+import { holdButton } from './helpers/hold';
+import { highlights, podiumCards } from './helpers/home';
 import { openTopic } from './helpers/guide';
 import { setTraps, sidewaysOverflow, trapped } from './helpers/hostile';
 import { LocalApi } from './helpers/local-api';
 import { openFromMenu } from './helpers/menu';
 import { feedItems, openNews } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
-import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vote';
+import { castVote, holdToVote, pilotTiles, storeFan, voteButton, winners } from './helpers/vote';
 
 interface Reach {
   page: Page;
@@ -21,11 +23,10 @@ interface Screen {
   name: string;
   reach: (on: Reach) => Promise<void>;
   /** The element checked for overflow: the screen on top, or an overlay. */
-  element: string;
+  element: (page: Page) => Locator;
   shows: (page: Page) => Locator;
 }
 
-const top = (name: string) => `${name}:not(.ion-page-hidden)`;
 // Parts of the corpus that a screen shows as plain text once it has read them.
 const LONG_TITLE = 'Título de dez mil caracteres';
 const LONG_WORD = 'Superultramegavelocidade';
@@ -40,8 +41,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await api.scenario({ status: 1 });
           await openApp(page);
         },
-        element: top('app-pre'),
-        shows: (page) => page.locator('app-pre .stage').getByText(LONG_TITLE),
+        element: topScreen,
+        shows: (page) => highlights(page).getByText(LONG_TITLE),
       },
       {
         name: 'videos',
@@ -50,8 +51,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await dot.click();
           await expect(dot).toHaveAttribute('aria-current', 'true');
         },
-        element: top('app-pre'),
-        shows: (page) => page.locator('app-pre app-home-videos').getByRole('button').first(),
+        element: topScreen,
+        shows: (page) => highlights(page).getByRole('listitem').getByRole('button').first(),
       },
       {
         name: 'after the race',
@@ -59,14 +60,14 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await api.scenario({ status: 2 });
           await openApp(page);
         },
-        element: top('app-post'),
-        shows: (page) => page.locator('app-post .card__name').getByText(LONG_WORD),
+        element: topScreen,
+        shows: (page) => podiumCards(page).getByText(LONG_WORD),
       },
       {
         // The second race's podium comes as null: its tab shows an empty podium.
         name: 'second race',
         reach: ({ page }) => page.getByRole('tab', { name: 'Classificação corrida 2' }).click(),
-        element: top('app-post'),
+        element: topScreen,
         shows: (page) => page.getByRole('tab', { name: 'Classificação corrida 2', selected: true }),
       },
     ],
@@ -77,13 +78,13 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
       {
         name: 'feed',
         reach: ({ page }) => openNews(page),
-        element: top('app-news'),
+        element: topScreen,
         shows: (page) => feedItems(page).nth(4),
       },
       {
         name: 'category filter',
         reach: ({ page }) => page.getByRole('button', { name: 'Filtrar por categoria' }).click(),
-        element: 'ion-alert',
+        element: (page) => page.getByRole('alertdialog'),
         shows: (page) => page.getByRole('alertdialog').getByRole('checkbox').first(),
       },
       {
@@ -92,8 +93,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
           await feedItems(page).first().click();
         },
-        element: top('app-details'),
-        shows: (page) => page.locator('app-details app-rich-text').getByText(LONG_WORD),
+        element: topScreen,
+        shows: (page) => screenContent(page).getByRole('article').getByText(LONG_WORD).last(),
       },
     ],
   },
@@ -103,19 +104,19 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
       {
         name: 'standings',
         reach: ({ page }) => openSeason(page),
-        element: top('app-season'),
-        shows: (page) => page.locator('app-season .standing').nth(23),
+        element: topScreen,
+        shows: (page) => page.getByRole('list', { name: 'Classificação' }).getByRole('listitem').nth(23),
       },
       {
         name: 'pilots',
         reach: ({ page }) => segment(page, 'Pilotos').click(),
-        element: top('app-season'),
+        element: topScreen,
         shows: (page) => page.getByRole('group', { name: 'Pilotos' }).getByRole('button').nth(23),
       },
       {
         name: 'calendar',
         reach: ({ page }) => segment(page, 'Calendário').click(),
-        element: top('app-season'),
+        element: topScreen,
         shows: (page) => page.getByRole('list', { name: 'Calendário' }).getByRole('button').nth(5),
       },
       {
@@ -124,18 +125,18 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await segment(page, 'Pilotos').click();
           await page.getByRole('group', { name: 'Pilotos' }).getByRole('button').nth(1).click();
         },
-        element: top('app-pilot'),
-        shows: (page) => page.locator('app-pilot').getByText(LONG_WORD).first(),
+        element: topScreen,
+        shows: (page) => topScreen(page).getByText(LONG_WORD).first(),
       },
       {
         name: 'stage details',
         reach: async ({ page }) => {
-          await page.locator('app-pilot').getByRole('button', { name: 'Voltar' }).click();
+          await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
           await segment(page, 'Calendário').click();
           await page.getByRole('list', { name: 'Calendário' }).getByRole('button').nth(2).click();
         },
-        element: top('app-racetrack'),
-        shows: (page) => page.locator('app-racetrack').getByText(LONG_WORD).first(),
+        element: topScreen,
+        shows: (page) => topScreen(page).getByText(LONG_WORD).first(),
       },
     ],
   },
@@ -148,35 +149,35 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await openApp(page);
           await openGalleries(page);
         },
-        element: top('app-galleries'),
-        shows: (page) => page.locator('app-galleries .tile').nth(7),
+        element: topScreen,
+        shows: (page) => galleryTiles(page).nth(7),
       },
       {
         name: 'videos',
         reach: ({ page }) => page.getByRole('tab', { name: 'Vídeos' }).click(),
-        element: top('app-galleries'),
-        shows: (page) => page.getByRole('list', { name: 'Vídeos' }).locator('.tile').nth(3),
+        element: topScreen,
+        shows: (page) => galleryTiles(page).nth(3),
       },
       {
         name: 'albums',
         reach: async ({ page }) => {
           await page.getByRole('tab', { name: 'Fotos' }).click();
-          await page.locator('app-galleries .tile').first().click();
+          await galleryTiles(page).first().click();
         },
-        element: top('app-albums'),
-        shows: (page) => page.locator('app-albums .tile').first(),
+        element: topScreen,
+        shows: (page) => albumTiles(page).first(),
       },
       {
         name: 'photos',
-        reach: ({ page }) => page.locator('app-albums .tile').first().click(),
-        element: top('app-album'),
-        shows: (page) => page.locator('app-album .tile').nth(5),
+        reach: ({ page }) => albumTiles(page).first().click(),
+        element: topScreen,
+        shows: (page) => photoTiles(page).nth(5),
       },
       {
         name: 'photo viewer',
-        reach: ({ page }) => page.locator('app-album .tile').nth(4).click(),
-        element: top('app-photos'),
-        shows: (page) => page.locator('app-photos swiper-container'),
+        reach: ({ page }) => photoTiles(page).nth(4).click(),
+        element: topScreen,
+        shows: (page) => viewer(page),
       },
     ],
   },
@@ -193,31 +194,26 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await openApp(page);
           await voteButton(page).click();
         },
-        element: top('app-pushs'),
-        shows: (page) => screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }),
+        element: topScreen,
+        shows: (page) => screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }),
       },
       {
         name: 'pilot choice',
-        reach: ({ page }) =>
-          screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).click(),
-        element: top('app-choose'),
-        shows: (page) => screen(page, 'app-choose').locator('app-honeycomb button').nth(23),
+        reach: ({ page }) => screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).click(),
+        element: topScreen,
+        shows: (page) => pilotTiles(page, { includeHidden: true }).nth(23),
       },
       {
         name: 'press and hold',
-        reach: ({ page }) =>
-          screen(page, 'app-choose')
-            .locator('app-honeycomb button:not([aria-hidden]):not([aria-disabled])')
-            .first()
-            .click(),
-        element: top('app-action'),
-        shows: (page) => screen(page, 'app-action').locator('.push_click'),
+        reach: ({ page }) => pilotTiles(page, { free: true }).first().click(),
+        element: topScreen,
+        shows: (page) => holdButton(page),
       },
       {
         name: 'vote confirmed',
         reach: ({ page }) => holdToVote(page),
-        element: top('app-action'),
-        shows: (page) => screen(page, 'app-action').getByText('Recebeu seu'),
+        element: topScreen,
+        shows: (page) => topScreen(page).getByText('Recebeu seu'),
       },
       {
         name: 'winners',
@@ -226,8 +222,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await openApp(page);
           await voteButton(page).click();
         },
-        element: top('app-awarded'),
-        shows: (page) => screen(page, 'app-awarded').locator('.winner').nth(5),
+        element: topScreen,
+        shows: (page) => winners(page).nth(5),
       },
     ],
   },
@@ -240,8 +236,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await openFromMenu(page, 'Categoria');
           await openTopic(page, 'Etapa');
         },
-        element: top('app-category'),
-        shows: (page) => page.locator('app-category .stage').nth(5),
+        element: topScreen,
+        shows: (page) => screenContent(page).getByRole('button').nth(5),
       },
       {
         name: 'Quelvo race winners',
@@ -249,8 +245,8 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
           await pressBack(page);
           await openTopic(page, 'Corrida do quelvo');
         },
-        element: top('app-category'),
-        shows: (page) => page.locator('app-category .winner').nth(5),
+        element: topScreen,
+        shows: (page) => page.getByRole('list', { name: 'Vencedores' }).getByRole('listitem').nth(5),
       },
     ],
   },
@@ -280,7 +276,7 @@ test.describe('hostile content on a 360 px phone', () => {
           await page.screenshot({ path: testInfo.outputPath(`${family}-${name.replace(/\W+/g, '-')}.png`) });
           expect(await trapped(page), name).toEqual({ pwned: undefined, violations: [] });
           // Rows that slide in settle within the wait; a layout that breaks out stays so.
-          await expect.poll(() => sidewaysOverflow(page, element), { message: name }).toEqual([]);
+          await expect.poll(() => sidewaysOverflow(element(page)), { message: name }).toEqual([]);
         });
       }
       expect(incidents).toEqual({ dialogs: [], consoleErrors: [], pageErrors: [] });

@@ -4,9 +4,11 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp } from './helpers/app';
+import { offlineBar, openApp, splash } from './helpers/app';
+import { stageTitle } from './helpers/home';
+import { voteButton } from './helpers/vote';
 import { reloadOffline } from './helpers/offline';
 import { controlled } from './helpers/worker';
 
@@ -42,12 +44,15 @@ async function shellPicturesKept(page: Page): Promise<void> {
 }
 
 /** The loaded width of a picture; 0 while it has not loaded or has failed. */
-function pictureWidth(page: Page, selector: string): Promise<number> {
-  return page
-    .locator(selector)
-    .first()
-    .evaluate((picture: HTMLImageElement) => picture.naturalWidth);
+function pictureWidth(picture: Locator): Promise<number> {
+  return picture.first().evaluate((img: HTMLImageElement) => img.naturalWidth);
 }
+
+/** The vote button's picture: the button carries the name. */
+const votePicture = (page: Page) => voteButton(page).locator('img'); // decorative: alt is empty
+
+/** The stage's picture behind the home. */
+const stagePicture = (page: Page) => page.locator('.backdrop__picture'); // decorative: alt is empty
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -95,29 +100,29 @@ test.describe('the installable app', () => {
     }) => {
       await api.reset({ status: 1, window: 'open' });
       await openApp(page);
-      await expect(page.locator('.stage__title')).not.toBeEmpty();
-      const stage = await page.locator('.stage__title').textContent();
+      await expect(stageTitle(page)).not.toBeEmpty();
+      const stage = await stageTitle(page).textContent();
       await controlled(page);
       await shellPicturesKept(page);
 
       // Only the worker's copies can answer now: the pictures of the shell are among them.
       const offline = await reloadOffline(page);
-      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
-      await expect(page.locator('.stage__title')).toHaveText(stage ?? '');
-      await expect(page.locator('app-pre app-saved-notice')).toContainText('Mostrando dados salvos às');
-      await expect(page.locator('.offline-bar')).toHaveText('Sem conexão com a Internet.');
+      await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+      await expect(stageTitle(page)).toHaveText(stage ?? '');
+      await expect(page.getByRole('status').filter({ hasText: 'Mostrando dados salvos às' })).toBeVisible();
+      await expect(offlineBar(page)).toHaveText('Sem conexão com a Internet.');
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toHaveCount(0);
-      await expect.poll(() => pictureWidth(page, '#vote-button img')).toBeGreaterThan(0);
+      await expect.poll(() => pictureWidth(votePicture(page))).toBeGreaterThan(0);
       if (SHOTS) {
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         await page.screenshot({ path: `${SHOTS}/offline-saved-home.png` });
       }
 
       // The stage picture, never kept, failed offline: it is asked for again once the connection is back.
-      expect(await pictureWidth(page, '.backdrop__picture')).toBe(0);
+      expect(await pictureWidth(stagePicture(page))).toBe(0);
       await offline.online();
-      await expect(page.locator('.offline-bar')).toHaveCount(0);
-      await expect.poll(() => pictureWidth(page, '.backdrop__picture')).toBeGreaterThan(0);
+      await expect(offlineBar(page)).toHaveCount(0);
+      await expect.poll(() => pictureWidth(stagePicture(page))).toBeGreaterThan(0);
     });
 
     test('a reload without a connection and nothing saved opens the full offline notice', async ({
@@ -135,7 +140,7 @@ test.describe('the installable app', () => {
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible({
         timeout: 15_000,
       });
-      const retry = page.locator('app-disconnected').getByRole('button', { name: 'Tentar novamente' });
+      const retry = page.getByRole('button', { name: 'Tentar novamente' });
       expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
       await retry.click();
       await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toBeVisible();
@@ -196,7 +201,7 @@ test.describe('the installable app', () => {
       test('offers the new version with a toast, and "Atualizar" starts it', async ({ page }) => {
         const origin = `http://127.0.0.1:${port}`;
         await page.goto(`${origin}/`);
-        await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+        await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
         await controlled(page);
         await shellKept(page, appDir);
 

@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { SETTINGS } from '../src/app/settings/settings';
-import { expectNoViolations } from './helpers/audit';
+import { expectNoViolations, untilAtRest } from './helpers/audit';
+import { LOAD_FAILED, toast } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { feedItems, noResultDialog, openNews } from './helpers/news';
+import { articleVideo, feedItems, noResultDialog, openNews } from './helpers/news';
 import { expect, test } from './helpers/test';
 
 /** Each state of the news screens, audited once it shows. */
@@ -54,7 +55,7 @@ const visits: { name: string; following?: number[]; reach: (page: Page, api: Loc
         await page.getByRole('button', { name: 'Filtrar por categoria' }).click();
         await page.getByRole('alertdialog').getByRole('checkbox', { name: 'Corridas' }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Filtrar' }).click();
-        await expect(page.locator('ion-toast')).toBeVisible();
+        await expect(toast(page, LOAD_FAILED)).toBeVisible();
       },
     },
     {
@@ -67,7 +68,7 @@ const visits: { name: string; following?: number[]; reach: (page: Page, api: Loc
         await page.getByRole('button', { name: 'Buscar notícia' }).click();
         await page.getByRole('searchbox', { name: 'Buscar notícia' }).fill('Lúcio Araújo vence');
         await feedItems(page).filter({ hasText: 'Lúcio Araújo vence' }).first().click();
-        await expect(page.locator('app-details iframe')).toBeAttached();
+        await expect(articleVideo(page)).toBeAttached();
       },
     },
     {
@@ -82,19 +83,14 @@ const visits: { name: string; following?: number[]; reach: (page: Page, api: Loc
 
 /** No loading overlay and no entrance still running: the screen as the fan reads it. */
 async function atRest(page: Page): Promise<void> {
-  const moving = () =>
-    page.evaluate(
-      () =>
-        document.querySelectorAll('ion-loading').length +
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-          .length,
-    );
-  await expect.poll(moving).toBe(0);
-  // Twice, so that an overlay still being built when the answer came is gone too.
-  await page.waitForTimeout(100);
-  await expect.poll(moving).toBe(0);
+  // Any overlay in the page, shown or still being built.
+  const overlays = page.getByRole('dialog', { name: 'Carregando', includeHidden: true });
+  await expect(overlays).toHaveCount(0);
+  await untilAtRest(page);
+  // Once more two frames on, so that an overlay still being built when the answer came is gone too.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(overlays).toHaveCount(0);
+  await untilAtRest(page);
 }
 
 test.describe('accessibility of the news', () => {

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
-import { pressBack } from './helpers/app';
-import { feedItems, openNews, scrollContent } from './helpers/news';
+import { loadingOverlay, pressBack, screenContent, toast } from './helpers/app';
+import { articleShown, articleVideo, feedItems, openNews, scrollContent } from './helpers/news';
 
 interface Article {
   id: number;
@@ -30,7 +30,7 @@ async function openArticle(page: Page, title: string): Promise<void> {
   );
   await page.getByRole('searchbox', { name: 'Buscar notícia' }).fill(title);
   await searched;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   await feedItems(page).filter({ hasText: title }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
 }
@@ -51,15 +51,15 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
   await openNews(page);
   await openArticle(page, article.title);
 
-  const frame = page.locator('app-details iframe');
+  const frame = articleVideo(page);
   await expect(frame).toHaveAttribute('src', SETTINGS.videoEmbedUrl + article.video);
   const box = (await frame.boundingBox())!;
   expect(Math.round((box.width / box.height) * 3)).toBe(4);
   expect(box.width).toBe(page.viewportSize()!.width);
 
-  await expect(page.locator('app-rich-text h2').first()).toBeVisible();
+  await expect(articleShown(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
   // Pictures of the text keep their proportions and the column's width.
-  const picture = page.locator('app-rich-text img').first();
+  const picture = articleShown(page).getByRole('figure').getByRole('img').first();
   await picture.scrollIntoViewIfNeeded();
   const shot = (await picture.boundingBox())!;
   expect(shot.width).toBeLessThanOrEqual(page.viewportSize()!.width);
@@ -67,24 +67,24 @@ test('an article with a video embeds it 4:3 across, from the embed address and i
 
   // A link of the text opens outside, in the in-app browser (a new tab on the web).
   await context.route('https://www.vortana.com.br/**', (route) => route.fulfill({ body: 'site' }));
-  const link = page.locator('app-rich-text a[href^="https://"]').first();
+  const link = articleShown(page).getByRole('link').and(page.locator('[href^="https://"]')).first();
   const href = (await link.getAttribute('href'))!;
   const [outside] = await Promise.all([page.waitForEvent('popup'), link.click()]);
   expect(outside.url()).toBe(href);
   await outside.close();
-  await expect(page.locator('app-details')).toBeVisible();
+  await expect(articleShown(page)).toBeVisible();
 
   // Past the title block the header's buttons turn solid; back at the top they are clear again.
   const back = page.getByRole('button', { name: 'Voltar' });
-  await scrollContent(page.locator('app-details ion-content'), 0);
+  await scrollContent(screenContent(page), 0);
   await expect(back).not.toHaveClass(/round--solid/);
-  await scrollContent(page.locator('app-details ion-content'), 900);
+  await scrollContent(screenContent(page), 900);
   await expect(back).toHaveClass(/round--solid/);
-  await scrollContent(page.locator('app-details ion-content'), 0);
+  await scrollContent(screenContent(page), 0);
   await expect(back).not.toHaveClass(/round--solid/);
 
   await back.click();
-  await expect(page.locator('app-details')).toHaveCount(0);
+  await expect(articleShown(page)).toHaveCount(0);
   await api.expectHitCounts([
     { type: 'pageview', page: `Notícia - ${article.title}` },
     { type: 'event', category: `Notícia - ${article.title}`, action: 'Toque', label: 'Voltar' },
@@ -96,10 +96,12 @@ test('an article without video or picture shows no frame and a plain title block
   const article = await findArticle(page, (a) => a.video === '' && a.image === '');
   await openNews(page);
   await openArticle(page, article.title);
-  await expect(page.locator('app-details iframe')).toHaveCount(0);
-  await expect(page.locator('app-details .title-block')).not.toHaveClass(/title-block--picture/);
+  await expect(articleVideo(page)).toHaveCount(0);
+  // The title block: the header of the article, around its title.
+  const titleBlock = page.getByRole('heading', { level: 1, name: article.title }).locator('..');
+  await expect(titleBlock).not.toHaveClass(/title-block--picture/);
   await pressBack(page);
-  await expect(page.locator('app-details')).toHaveCount(0);
+  await expect(page.getByRole('article')).toHaveCount(0);
 });
 
 test('share hands the link to the Web Share API where the browser has one', async ({ page, api }) => {
@@ -128,6 +130,6 @@ test('share copies the link where the browser has no share sheet', async ({ page
   await openNews(page);
   await feedItems(page).first().click();
   await page.getByRole('button', { name: 'Compartilhar' }).click();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Link copiado' })).toBeVisible();
+  await expect(toast(page, 'Link copiado')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(article.link);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
-import { openApp, tab } from './helpers/app';
-import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
+import { LOAD_FAILED, openApp, tab, toast } from './helpers/app';
+import { feedItems, feedQueries, loadingMore, openNews, scrollFeedDown } from './helpers/news';
 
 test('a further page that fails goes back to its number and loads on "Tentar novamente"', async ({
   page,
@@ -13,13 +13,11 @@ test('a further page that fails goes back to its number and loads on "Tentar nov
 
   await api.fault({ path: 'posts', kind: '500', times: 1 });
   await scrollFeedDown(page);
-  const notice = page
-    .locator('ion-toast')
-    .filter({ hasText: 'Não foi possível carregar. Verifique sua conexão.' });
+  const notice = toast(page, LOAD_FAILED);
   await expect(notice).toBeVisible();
   // What was shown stays, and the scroll is released.
   await expect(feedItems(page)).toHaveCount(5);
-  await expect(page.locator('app-news ion-infinite-scroll')).not.toHaveAttribute('aria-busy', 'true');
+  await expect(loadingMore(page)).toBeHidden();
 
   await notice.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(feedItems(page)).toHaveCount(10);
@@ -41,7 +39,12 @@ test('a first entry whose categories fail says so, and "Tentar novamente" brings
   await tab(page, 'Notícias').click();
   await expect(page.getByText('Não foi possível carregar as notícias.')).toBeVisible();
   await api.clearFaults();
-  await page.locator('app-news').getByRole('button', { name: 'Tentar novamente' }).click();
+  // The list's own button, in its failure notice.
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'Não foi possível carregar as notícias.' })
+    .getByRole('button', { name: 'Tentar novamente' })
+    .click();
   await expect(feedItems(page)).toHaveCount(5);
   await page.getByRole('button', { name: 'Filtrar por categoria' }).click();
   await expect(page.getByRole('alertdialog').getByRole('checkbox')).toHaveCount(5);

@@ -25,7 +25,7 @@ test('the category filter narrows the feed, and clearing it brings every categor
   await expect.poll(() => queries.at(-1)).toBe('?limit=5&page=1&category_id[]=5');
   await expect(feedItems(page).first()).toBeVisible();
   for (const item of await feedItems(page).all())
-    await expect(item.locator('.item__category')).toHaveText('Zuvira');
+    await expect(item.getByText('Zuvira', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Filtrar por categoria (1 escolhidas)' })).toBeVisible();
 
   await page.getByRole('button', { name: /Filtrar por categoria/ }).click();
@@ -34,7 +34,8 @@ test('the category filter narrows the feed, and clearing it brings every categor
   await dialog.getByRole('button', { name: 'Filtrar' }).click();
   await expect.poll(() => queries.at(-1)).toBe('?limit=5&page=1');
   await expect(page.getByRole('button', { name: 'Filtrar por categoria' })).toBeVisible();
-  await expect(feedItems(page).locator('.item__category')).not.toHaveText(Array(5).fill('Zuvira'));
+  // Not every item of the page is of "Zuvira" any more.
+  await expect(feedItems(page).filter({ has: page.getByText('Zuvira', { exact: true }) })).not.toHaveCount(5);
 
   const filterTap = { type: 'event', category: 'Notícias', action: 'Toque', label: 'Filtro' } as const;
   await api.expectHitCounts([filterTap, filterTap]);

@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { feedItems, feedQueries, openNews, scrollFeedDown } from './helpers/news';
+import { feedItems, feedQueries, loadingMore, openNews, scrollFeedDown } from './helpers/news';
 
 test('the feed pages in by five until its last item, then says it has ended', async ({
   page,
@@ -19,8 +19,11 @@ test('the feed pages in by five until its last item, then says it has ended', as
     await expect(feedItems(page)).toHaveCount(Math.min(shown + 5, count));
   }
   await expect(page.getByText('Você chegou ao fim das notícias.')).toBeVisible();
-  await expect(page.locator('app-news ion-infinite-scroll')).toHaveCount(0);
-  await expect(page.locator('app-news .item--compact').first()).toBeVisible();
+  // No further page to wait for at the foot.
+  await expect(loadingMore(page)).toHaveCount(0);
+  await expect
+    .poll(() => feedItems(page).evaluateAll((items) => items.some((i) => i.matches('.item--compact'))))
+    .toBe(true);
 
   const pages = Math.ceil(count / 5);
   expect(queries).toEqual(Array.from({ length: pages }, (_, i) => `?limit=5&page=${i + 1}`));

@@ -1,5 +1,5 @@
 import { expect, test } from './helpers/test';
-import { feedItems, feedQueries, noResultDialog, openNews } from './helpers/news';
+import { feedItems, feedQueries, noResultDialog, openNews, endingIn } from './helpers/news';
 
 test('a search loads its own pages; one without result asks again and brings the whole feed back', async ({
   page,
@@ -16,9 +16,7 @@ test('a search loads its own pages; one without result asks again and brings the
   await expect(field).toBeFocused();
   const found = await (await request.get('/api/posts.json?limit=5&page=1&tag[]=s%C3%A3o%20paulo')).json();
   await field.pressSequentially('são paulo', { delay: 40 });
-  await expect(feedItems(page).locator('.item__title')).toHaveText(
-    found.posts.map((p: { title: string }) => p.title),
-  );
+  await expect(feedItems(page)).toHaveText(found.posts.map((p: { title: string }) => endingIn(p.title)));
   // Asked for once, after the typing settled, with the text encoded.
   expect(queries.filter((q) => q.includes('tag[]'))).toEqual(['?limit=5&page=1&tag[]=são paulo']);
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, swipe } from './helpers/app';
-import { openGalleries, pinchOpen } from './helpers/galleries';
+import { openApp, pressBack, screenTitle, swipe, topScreen } from './helpers/app';
+import { albumTiles, openGalleries, photoTiles, pinchOpen, viewer, viewerPhoto } from './helpers/galleries';
 
 interface Photo {
   thumb: string;
@@ -29,7 +29,7 @@ async function settled(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(
         () =>
-          (document.querySelector('app-photos swiper-container') as { swiper?: { animating: boolean } })
+          (document.querySelector('[aria-label="Fotos do álbum"]') as { swiper?: { animating: boolean } })
             .swiper?.animating,
       ),
     )
@@ -40,7 +40,14 @@ async function openAlbum(page: Page): Promise<void> {
   await openApp(page);
   await openGalleries(page);
   await page.getByText('Etapa 2 – Porto Alegre').click();
-  await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+  await albumTiles(page).getByText('Corrida do Quelvo').click();
+}
+
+/** The viewer shows photo `place` (counted from 1) across the screen, drawn from `file`. */
+async function expectShown(page: Page, place: number, file: string): Promise<void> {
+  const photo = viewerPhoto(page, `Foto ${place} de 24`);
+  await expect(photo).toBeInViewport({ ratio: 0.9 });
+  await expect(photo.locator('img.probe')).toHaveAttribute('src', file); // decorative: alt is empty
 }
 
 test.describe('an album and the photo viewer', () => {
@@ -62,7 +69,7 @@ test.describe('an album and the photo viewer', () => {
       if (photos.some((p) => p.large === path)) large.push(path);
     });
     await openAlbum(page);
-    const grid = page.locator('app-album .tile img.probe');
+    const grid = photoTiles(page).locator('img.probe'); // decorative: alt is empty, the tile has the name
     await expect(grid).toHaveCount(24);
     await expect(grid.first()).toHaveAttribute('src', photos[0].thumb);
     await expect(grid.first()).toHaveAttribute('loading', 'lazy');
@@ -70,24 +77,23 @@ test.describe('an album and the photo viewer', () => {
     expect(large).toEqual([]);
 
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-    const active = page.locator('app-photos swiper-slide.swiper-slide-active img.probe');
-    await expect(active).toHaveAttribute('src', photos[2].large);
+    await expectShown(page, 3, photos[2].large);
     // Touches reach the viewer once its entrance is over and the album below is hidden.
-    await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
+    await expect(page.getByRole('list', { name: /^Fotos de / })).toBeHidden();
     // The fourth is on its way before it is swiped in.
     await expect.poll(() => large).toContain(photos[3].large);
 
     await swipe(page, 420, -260);
-    await expect(active).toHaveAttribute('src', photos[3].large);
+    await expectShown(page, 4, photos[3].large);
     for (const back of [2, 1, 0]) {
       await settled(page);
       await swipe(page, 420, 260);
-      await expect(active).toHaveAttribute('src', photos[back].large);
+      await expectShown(page, back + 1, photos[back].large);
     }
 
     await expect.poll(() => orientationCalls(page)).toEqual(['unlocked']);
-    await page.locator('app-photos').getByRole('button', { name: 'Voltar' }).click();
-    await expect(page.locator('app-photos')).toHaveCount(0);
+    await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(viewer(page)).toHaveCount(0);
     await expect.poll(() => orientationCalls(page)).toEqual(['unlocked', 'portrait']);
     // The viewer reports nothing; the album reports its view again when it is back.
     await api.expectHitCounts([
@@ -102,23 +108,19 @@ test.describe('an album and the photo viewer', () => {
   }) => {
     await openAlbum(page);
     await page.getByRole('button', { name: 'Foto 5 de 24' }).click();
-    await expect(page.locator('app-photos swiper-slide.swiper-slide-active img.probe')).toHaveAttribute(
-      'src',
-      photos[4].large,
-    );
+    await expectShown(page, 5, photos[4].large);
     // Two fingers apart zoom into the photo itself, not the page.
-    await expect(page.locator('app-album')).toHaveClass(/ion-page-hidden/);
+    await expect(page.getByRole('list', { name: /^Fotos de / })).toBeHidden();
     await pinchOpen(page, 206, 420);
-    await expect(page.locator('app-photos swiper-slide.swiper-slide-active')).toHaveClass(
-      /swiper-slide-zoomed/,
-    );
+    // The photo's slide: the photo lies in its zoom frame, in the slide.
+    await expect(viewerPhoto(page, 'Foto 5 de 24').locator('../..')).toHaveClass(/swiper-slide-zoomed/);
     expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
 
     await page.setViewportSize({ width: 915, height: 412 });
     await pressBack(page);
-    await expect(page.locator('app-photos')).toHaveCount(0);
+    await expect(viewer(page)).toHaveCount(0);
     await expect.poll(() => orientationCalls(page)).toEqual(['unlocked', 'portrait']);
-    await expect(page.locator('ion-title', { hasText: 'Corrida do Quelvo' })).toBeVisible();
+    await expect(screenTitle(page, 'Corrida do Quelvo')).toBeVisible();
   });
 
   test('a photo that cannot be fetched shows a placeholder; a failed album shows its saved photos and a retry', async ({
@@ -127,20 +129,17 @@ test.describe('an album and the photo viewer', () => {
   }) => {
     await page.route(`**${photos[1].thumb}`, (route) => route.abort());
     await openAlbum(page);
-    await expect(page.locator('app-album .tile').nth(1)).toContainText('Foto indisponível');
+    await expect(photoTiles(page).nth(1)).toContainText('Foto indisponível');
 
     await api.fault({ path: 'albums/view2/109', kind: '500', times: 1 });
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await page.locator('app-albums').getByText('Corrida do Quelvo').click();
+    await albumTiles(page).getByText('Corrida do Quelvo').click();
     // The album was seen a moment ago: its photos stand in, saying so.
-    const saved = page
-      .locator('app-album')
-      .getByRole('status')
-      .filter({ hasText: 'Mostrando dados salvos às' });
+    const saved = topScreen(page).getByRole('status').filter({ hasText: 'Mostrando dados salvos às' });
     await expect(saved).toBeVisible();
-    await expect(page.locator('app-album .tile')).toHaveCount(24);
+    await expect(photoTiles(page)).toHaveCount(24);
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(saved).toHaveCount(0);
-    await expect(page.locator('app-album .tile')).toHaveCount(24);
+    await expect(photoTiles(page)).toHaveCount(24);
   });
 });

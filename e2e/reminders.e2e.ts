@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { openApp, pressBack } from './helpers/app';
+import { openApp, pressBack, screen, stacked, toast, topScreen } from './helpers/app';
 import { openSeason, segment } from './helpers/season';
-import { screen, storeFan, voteButton } from './helpers/vote';
+import { storeFan, voteButton } from './helpers/vote';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -20,7 +20,7 @@ test('the opening reminder shows as a toast when the window opens, and its butto
   await openApp(page);
   await voteButton(page).click();
 
-  const closed = screen(page, 'app-closed');
+  const closed = screen(page, 'Votação fechada');
   const control = closed.getByRole('button', { name: 'Avisar quando a votação abrir' });
   await expect(control).toHaveAttribute('aria-pressed', 'false');
   await expect(closed.getByText(BROWSER_NOTE)).toBeVisible();
@@ -30,17 +30,15 @@ test('the opening reminder shows as a toast when the window opens, and its butto
     .poll(() => page.evaluate(() => localStorage.getItem('reminders')))
     .toContain('"voteOpens":true');
   await pressBack(page);
-  await expect(page.locator('app-closed')).toHaveCount(0);
+  await expect(stacked(page, 'Votação fechada')).toHaveCount(0);
 
-  const toast = page.locator('ion-toast');
+  const reminder = toast(page, 'A votação Zuvira abriu! Dê seu push.');
   await page.clock.fastForward(2 * HOUR - 5_000);
-  await expect(toast).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'A votação Zuvira abriu!' })).toHaveCount(0);
   await page.clock.fastForward(10_000);
-  await expect(toast).toContainText('A votação Zuvira abriu! Dê seu push.');
-  await toast.getByRole('button', { name: 'Votar' }).click();
-  await expect(
-    screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first(),
-  ).toBeVisible();
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: 'Votar' }).click();
+  await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first()).toBeVisible();
   await api.expectHitCounts([
     {
       type: 'event',
@@ -59,13 +57,11 @@ test('the race reminder of a stage is kept across a restart and turned off again
     .getByRole('list', { name: 'Calendário' })
     .getByRole('button', { name: /Londrina/ })
     .click();
-  const control = page
-    .locator('app-racetrack')
-    .getByRole('button', { name: 'Lembrar 30 min antes da largada' });
+  const control = topScreen(page).getByRole('button', { name: 'Lembrar 30 min antes da largada' });
   await expect(control).toHaveAttribute('aria-pressed', 'false');
   await control.click();
   await expect(control).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.locator('app-racetrack').getByText(BROWSER_NOTE)).toBeVisible();
+  await expect(topScreen(page).getByText(BROWSER_NOTE)).toBeVisible();
 
   await page.reload();
   await openSeason(page);
@@ -89,7 +85,7 @@ test('my votes offers the closing reminder while the window is open', async ({ p
   await storeFan(page, request);
   await openApp(page);
   await voteButton(page).click();
-  const pushs = screen(page, 'app-pushs');
+  const pushs = screen(page, 'Zuvira');
   const control = pushs.getByRole('button', { name: 'Avisar 10 min antes de encerrar' });
   await control.click();
   await expect(control).toHaveAttribute('aria-pressed', 'true');

@@ -1,8 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { LocalApi } from './helpers/local-api';
 import { openSeason, segment } from './helpers/season';
 import { expect, test } from './helpers/test';
+import { expectNoViolations } from './helpers/audit';
+import { splash, tab } from './helpers/app';
 
 /** Every screen and state of the season, each audited once it shows. */
 const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void> }[] = [
@@ -33,7 +34,7 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
       await page.getByRole('button', { name: 'Júlio Catarino', exact: true }).click();
       await page.getByRole('button', { name: 'Seguir piloto' }).click();
       await expect(page.getByRole('button', { name: 'Seguindo piloto' })).toBeVisible();
-      await expect(page.locator('app-pilot .news-item').first()).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Notícias' }).getByRole('button').first()).toBeVisible();
     },
   },
   {
@@ -41,7 +42,7 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
     reach: async (page) => {
       await segment(page, 'Calendário').click();
       await page.getByRole('button', { name: /Londrina/ }).click();
-      await expect(page.locator('app-racetrack').getByRole('timer')).toBeVisible();
+      await expect(page.getByRole('timer', { name: 'Esta etapa inicia em:' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Últimos vencedores' })).toBeVisible();
     },
   },
@@ -54,8 +55,8 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
         .toContain('steps/season');
       await api.fault({ path: 'steps/season', kind: '500' });
       await page.reload();
-      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
-      await page.locator('.tab-bar button', { hasText: 'Temporada' }).click();
+      await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+      await tab(page, 'Temporada').click();
       await expect(page.getByRole('status').filter({ hasText: 'Mostrando dados salvos às' })).toBeVisible();
     },
   },
@@ -66,8 +67,8 @@ const visits: { name: string; reach: (page: Page, api: LocalApi) => Promise<void
       // Nothing saved from the visit before, so the failure shows as such.
       await page.evaluate(() => localStorage.removeItem('savedAnswers'));
       await page.reload();
-      await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
-      await page.locator('.tab-bar button', { hasText: 'Temporada' }).click();
+      await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
+      await tab(page, 'Temporada').click();
       await expect(page.getByText('Não foi possível carregar a classificação.')).toBeVisible();
     },
   },
@@ -83,12 +84,3 @@ test.describe('season accessibility', () => {
     });
   }
 });
-
-async function expectNoViolations(page: Page): Promise<void> {
-  // Entrances take 200 ms; audit the screen at rest.
-  await page.waitForTimeout(400);
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { SETTINGS } from '../src/app/settings/settings';
-import { tab } from './helpers/app';
+import { splash, tab, topScreen } from './helpers/app';
 import { openSeason, segment } from './helpers/season';
 
 const PILOT = 'Júlio Catarino';
@@ -11,7 +11,7 @@ async function showProfile(page: Page, name: string) {
   await tab(page, 'Temporada').click();
   await segment(page, 'Pilotos').click();
   await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.locator('app-pilot').getByRole('heading', { name })).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name })).toBeVisible();
 }
 
 async function openProfile(page: Page, name: string) {
@@ -21,7 +21,7 @@ async function openProfile(page: Page, name: string) {
 
 /** Back from the profile to the tab bar, then on to the news. */
 async function backToNews(page: Page) {
-  await page.locator('app-pilot').getByRole('button', { name: 'Voltar' }).click();
+  await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
   await tab(page, 'Notícias').click();
   await expect(page.getByRole('tab', { name: 'Todas as notícias' })).toBeVisible();
 }
@@ -45,7 +45,7 @@ test('a followed pilot shows under "Seguindo" in the news, and after a reload ca
 
   // After a reload the news tab is alive when the pilot is unfollowed.
   await page.reload();
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
   await tab(page, 'Notícias').click();
   await expect(page.getByRole('tab', { name: 'Seguindo' })).toBeVisible();
   await showProfile(page, PILOT);
@@ -93,6 +93,6 @@ test('a profile that could not be loaded says so, and its retry opens it', async
   await page.getByRole('button', { name: PILOT, exact: true }).click();
 
   await expect(page.getByText('Não foi possível carregar o perfil do piloto.')).toBeVisible();
-  await page.locator('app-pilot').getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.locator('app-pilot').getByRole('heading', { name: PILOT })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(topScreen(page).getByRole('heading', { name: PILOT })).toBeVisible();
 });

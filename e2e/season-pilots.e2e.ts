@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { screenContent, topScreen } from './helpers/app';
 import { ApiPilot, openSeason, segment } from './helpers/season';
 
 test('every pilot is a tile of the honeycomb, and a tile opens the profile', async ({
@@ -18,16 +19,17 @@ test('every pilot is a tile of the honeycomb, and a tile opens the profile', asy
   );
 
   await hive.nth(1).click();
-  const profile = page.locator('app-pilot');
+  const profile = topScreen(page);
   await expect(profile.getByRole('heading', { name: pilots[1].name })).toBeVisible();
 
   // The pilot's news open the article; coming back keeps the profile as it was.
   const news = profile.getByRole('region', { name: 'Notícias' }).getByRole('button');
   await expect(news.first()).toBeVisible();
-  const title = (await news.first().locator('.news-item__title').textContent())!.trim();
+  // The last line of an item is its title, under its date and category.
+  const title = (await news.first().locator('span').last().textContent())!.trim();
   await news.first().click();
-  await expect(page.locator('app-details').getByText(title).first()).toBeVisible();
-  await page.locator('app-details').getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(profile.getByRole('heading', { name: pilots[1].name })).toBeVisible();
   await api.expectHitCounts([
     { type: 'event', category: 'Temporada - Pilotos', action: 'Toque', label: pilots[1].name },
@@ -46,7 +48,7 @@ test('each segment starts at its top, whatever the previous one was scrolled to'
   await api.reset();
   await page.setViewportSize({ width: 390, height: 844 });
   await openSeason(page);
-  const content = page.locator('app-season ion-content');
+  const content = screenContent(page);
   const offset = () =>
     content.evaluate(
       async (element) => (await (element as unknown as IonScroller).getScrollElement()).scrollTop,

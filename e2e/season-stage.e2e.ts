@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { topScreen } from './helpers/app';
 import { openSeason, segment } from './helpers/season';
 
 const DAY = 86_400_000;
@@ -13,7 +14,7 @@ async function openStage(page: import('@playwright/test').Page, step: string) {
     .getByRole('list', { name: 'Calendário' })
     .getByRole('button', { name: new RegExp(step) })
     .click();
-  await expect(page.locator('app-racetrack').getByRole('heading', { name: new RegExp(step) })).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: new RegExp(step) })).toBeVisible();
 }
 
 test('a coming stage counts down to its start, and the counter goes when it is reached', async ({
@@ -25,7 +26,7 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 15_000 });
   await openStage(page, 'Londrina');
 
-  const timer = page.locator('app-racetrack').getByRole('timer');
+  const timer = topScreen(page).getByRole('timer');
   await expect(page.getByText('Esta etapa inicia em:')).toBeVisible();
   await expect(timer).toContainText('Segundos');
   const first = await timer.textContent();
@@ -50,7 +51,7 @@ test('a stage already run shows no counter, and its sessions download as a calen
   await api.reset({ status: 1 });
   await openStage(page, 'Goiânia');
   await expect(page.getByRole('heading', { name: 'História' })).toBeVisible();
-  await expect(page.locator('app-racetrack').getByRole('timer')).toHaveCount(0);
+  await expect(topScreen(page).getByRole('timer')).toHaveCount(0);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Adicionar ao calendário' }).click();
@@ -72,6 +73,6 @@ test('a stage that could not be loaded says so, and its back button still works'
   await page.getByRole('list', { name: 'Calendário' }).getByRole('button').first().click();
 
   await expect(page.getByText('Não foi possível carregar a etapa.')).toBeVisible();
-  await page.locator('app-racetrack').getByRole('button', { name: 'Voltar' }).click();
+  await topScreen(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(segment(page, 'Calendário')).toHaveAttribute('aria-selected', 'true');
 });

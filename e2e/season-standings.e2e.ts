@@ -1,4 +1,5 @@
 import { expect, test } from './helpers/test';
+import { LOAD_FAILED, screenTitle, toast } from './helpers/app';
 import { openSeason, segment, standingsOf } from './helpers/season';
 
 const rows = (page: import('@playwright/test').Page) =>
@@ -13,7 +14,7 @@ test('the standings are revealed row after row, in standings order, the leader f
   const standings = await standingsOf(request);
   await openSeason(page);
 
-  await expect(page.locator('app-season ion-title')).toHaveText(/^Temporada \d{4}$/);
+  await expect(screenTitle(page, /^Temporada \d{4}$/)).toBeVisible();
   // The rows come one by one: the count climbs before it reaches the whole list.
   const seen = new Set<number>();
   await expect
@@ -47,7 +48,7 @@ test('standings that could not be loaded say so, and "Tentar novamente" brings t
 
   await expect(page.getByText('Não foi possível carregar a classificação.')).toBeVisible();
   await expect(page.getByText('Não foi possível carregar. Verifique sua conexão.')).toBeVisible();
-  await page.locator('ion-toast').getByRole('button', { name: 'Tentar novamente' }).click();
+  await toast(page, LOAD_FAILED).getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(rows(page).first()).toContainText('1º');
   await expect(page.getByText('Não foi possível carregar a classificação.')).toHaveCount(0);
 });

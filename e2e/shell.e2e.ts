@@ -1,5 +1,17 @@
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, tab } from './helpers/app';
+import { stageTitle } from './helpers/home';
+import {
+  LOAD_FAILED,
+  menuEntry,
+  offlineBar,
+  openApp,
+  pressBack,
+  screenTitle,
+  sideMenu,
+  stacked,
+  tab,
+  toast,
+} from './helpers/app';
 
 test.describe('the app shell', () => {
   test.beforeEach(async ({ api }) => {
@@ -15,12 +27,12 @@ test.describe('the app shell', () => {
     await expect(page.getByRole('button', { name: 'Zuvira: votar' })).toBeVisible();
 
     await tab(page, 'Mais').click();
-    const menuEntry = page.locator('ion-menu ion-item', { hasText: 'Galerias' });
-    await expect(menuEntry).toBeVisible();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Entrar' })).toBeVisible();
-    await expect(page.locator('ion-menu')).toContainText('x.x');
+    const galleries = menuEntry(page, 'Galerias');
+    await expect(galleries).toBeVisible();
+    await expect(menuEntry(page, 'Entrar')).toBeVisible();
+    await expect(sideMenu(page)).toContainText('x.x');
     await pressBack(page);
-    await expect(menuEntry).toBeHidden();
+    await expect(galleries).toBeHidden();
 
     await tab(page, 'Notícias').click();
     await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
@@ -41,8 +53,8 @@ test.describe('the app shell', () => {
     await openApp(page);
     await tab(page, 'Notícias').click();
     await tab(page, 'Mais').click();
-    await page.locator('ion-menu ion-item', { hasText: 'Contato' }).click();
-    await expect(page.locator('ion-title', { hasText: 'Contato' })).toBeVisible();
+    await menuEntry(page, 'Contato').click();
+    await expect(screenTitle(page, 'Contato')).toBeVisible();
 
     await api.expectHitCounts([
       { type: 'event', category: 'Menu aba', action: 'Toque', label: 'Notícias' },
@@ -54,7 +66,7 @@ test.describe('the app shell', () => {
 
     // The back button closes the pushed screen and the tab shown before comes back.
     await pressBack(page);
-    await expect(page.locator('ion-title', { hasText: 'Contato' })).toHaveCount(0);
+    await expect(stacked(page, 'Contato')).toHaveCount(0);
     await expect(tab(page, 'Notícias')).toHaveAttribute('aria-current', 'page');
   });
 
@@ -79,7 +91,7 @@ test.describe('the app shell', () => {
     );
     await openApp(page);
     await tab(page, 'Mais').click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Sair' })).toBeVisible();
+    await expect(menuEntry(page, 'Sair')).toBeVisible();
   });
 });
 
@@ -90,18 +102,18 @@ test('a lost connection keeps the home on screen under a slim bar, clear of the 
 }) => {
   await api.reset({ status: 1 });
   await openApp(page);
-  const stage = page.locator('.stage__title');
+  const stage = stageTitle(page);
   await expect(stage).not.toBeEmpty();
   await context.setOffline(true);
-  const bar = page.locator('.offline-bar');
+  const bar = offlineBar(page);
   await expect(bar).toHaveText('Sem conexão com a Internet.');
   // What the home shows stays visible: no full notice covers it.
   await expect(page.getByRole('heading', { name: 'Sem conexão com a Internet.' })).toHaveCount(0);
   await expect(stage).toBeVisible();
   const [barBox, header, tabBar] = await Promise.all([
     bar.boundingBox(),
-    page.locator('app-pre ion-header').boundingBox(),
-    page.locator('.tab-bar').boundingBox(),
+    page.getByRole('banner').boundingBox(),
+    page.getByRole('navigation', { name: 'Seções' }).boundingBox(),
   ]);
   expect(header!.y).toBeGreaterThanOrEqual(barBox!.y + barBox!.height - 1);
   expect(tabBar!.y + tabBar!.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
@@ -116,15 +128,15 @@ test('a screen whose code cannot be fetched says so, and opens on the retry', as
   await api.reset({ status: 1 });
   await openApp(page);
   await tab(page, 'Mais').click();
-  const contact = page.locator('ion-menu ion-item', { hasText: 'Contato' });
+  const contact = menuEntry(page, 'Contato');
   await expect(contact).toBeVisible();
 
   await page.route('**/chunk-*.js', (route) => route.abort('internetdisconnected'));
   await contact.click();
-  const notice = page.locator('ion-toast');
-  await expect(notice).toContainText('Não foi possível carregar. Verifique sua conexão.');
+  const notice = toast(page, LOAD_FAILED);
+  await expect(notice).toBeVisible();
 
   await page.unrouteAll();
   await notice.getByRole('button', { name: 'Tentar novamente' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Contato' })).toBeVisible();
+  await expect(screenTitle(page, 'Contato')).toBeVisible();
 });

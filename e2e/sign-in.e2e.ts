@@ -1,13 +1,30 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, tab } from './helpers/app';
+import {
+  loadingOverlay,
+  menuEntry,
+  openApp,
+  pressBack,
+  screen,
+  sideMenu,
+  splash,
+  stacked,
+  tab,
+} from './helpers/app';
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
+
+/** The sign-in screen's button, shown or hidden below another screen. */
+const signInButton = (page: Page) =>
+  page.getByRole('button', { name: 'Entrar com facebook', includeHidden: true });
+
+/** The side menu's entry that signs in or out, by either of its names. */
+const facebookEntry = (page: Page) => sideMenu(page).getByRole('button', { name: /^(Entrar|Sair)$/ });
 
 async function openSignIn(page: Page) {
   await openApp(page);
   await page.getByRole('button', { name: 'Zuvira: votar' }).click();
-  await expect(page.locator('app-login')).toContainText('Entrar com facebook');
+  await expect(screen(page, 'Zuvira')).toContainText('Entrar com facebook');
 }
 
 const storedUser = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'));
@@ -28,12 +45,14 @@ test.describe('signing in', () => {
     api,
   }) => {
     await openSignIn(page);
-    await expect(page.locator('app-login ion-title')).toHaveText('Zuvira');
+    await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Entrar com facebook' })).toBeVisible();
     await api.expectHitCounts([{ type: 'pageview', page: 'Push - Facebook Login' }]);
 
     await page.getByRole('button', { name: 'Entrar com facebook' }).click();
-    await expect(page.locator('app-pushs')).toBeVisible();
-    await expect(page.locator('app-login')).toHaveCount(0);
+    await expect(
+      screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first(),
+    ).toBeVisible();
+    await expect(signInButton(page)).toHaveCount(0);
     expect(await storedUser(page)).toEqual(FAN);
     expect(await knownEmail(request, FAN.id)).toBe(FAN.email);
     await api.expectHitCounts([
@@ -42,21 +61,21 @@ test.describe('signing in', () => {
 
     // Back from the vote leads to the tab bar, not to the sign-in screen.
     await pressBack(page);
-    await expect(page.locator('app-pushs')).toHaveCount(0);
+    await expect(stacked(page, 'Zuvira')).toHaveCount(0);
     await expect(tab(page, 'Início')).toBeVisible();
-    await expect(page.locator('app-login')).toHaveCount(0);
+    await expect(signInButton(page)).toHaveCount(0);
 
     await tab(page, 'Mais').click();
-    const entry = page.locator('ion-menu ion-item.side-menu__facebook');
-    await expect(entry).toHaveText('Sair');
+    const entry = facebookEntry(page);
+    await expect(entry).toHaveAccessibleName('Sair');
     await entry.click();
-    await expect(entry).toHaveText('Entrar');
+    await expect(entry).toHaveAccessibleName('Entrar');
     expect(await storedUser(page)).toBeNull();
 
     await page.reload();
-    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(splash(page)).toHaveCount(0, { timeout: 15_000 });
     await tab(page, 'Mais').click();
-    await expect(entry).toHaveText('Entrar');
+    await expect(entry).toHaveAccessibleName('Entrar');
   });
 
   test('without an e-mail from Facebook: asks for one, refuses a bad shape, and signs in from the menu', async ({
@@ -68,8 +87,7 @@ test.describe('signing in', () => {
     expect((await request.post('/__admin/graph-profile', { data: fan })).ok()).toBe(true);
     await openApp(page);
     await tab(page, 'Mais').click();
-    const entry = page.locator('ion-menu ion-item.side-menu__facebook');
-    await entry.click();
+    await facebookEntry(page).click();
 
     const prompt = page.getByRole('alertdialog');
     await expect(prompt).toContainText('Atenção');
@@ -82,7 +100,7 @@ test.describe('signing in', () => {
     await prompt.getByRole('button', { name: 'Enviar' }).click();
     await expect(prompt).toBeHidden();
 
-    await expect(entry).toHaveText('Sair');
+    await expect(facebookEntry(page)).toHaveAccessibleName('Sair');
     expect(await storedUser(page)).toEqual({ ...fan, email: 'bia@exemplo.com.br' });
     expect(await knownEmail(request, fan.id)).toBe('bia@exemplo.com.br');
     await api.expectHitCounts([
@@ -95,8 +113,8 @@ test.describe('signing in', () => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Entrar com facebook' }).click();
     await expect(page.getByText('Não foi possível entrar. Tente novamente.')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-login')).toBeVisible();
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Entrar com facebook' })).toBeVisible();
     expect(await storedUser(page)).toBeNull();
   });
 
@@ -119,10 +137,10 @@ test.describe('signing in', () => {
     });
     await openApp(page);
     await tab(page, 'Mais').click();
-    await expect(page.locator('ion-menu ion-item', { hasText: 'Entrar' })).toBeVisible();
+    await expect(menuEntry(page, 'Entrar')).toBeVisible();
     await pressBack(page);
     await page.getByRole('button', { name: 'Zuvira: votar' }).click();
-    await expect(page.locator('app-login')).toContainText('Entrar com facebook');
+    await expect(screen(page, 'Zuvira')).toContainText('Entrar com facebook');
     expect(await storedUser(page)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openApp } from './helpers/app';
+import { podiumCards, slides } from './helpers/home';
 
 const HOUR = 3_600_000;
 
@@ -14,7 +15,9 @@ async function coveredFrom(page: Page): Promise<number> {
 /** Scrolls the slide holding `target` to its end, as a finger would. */
 async function scrollIntoSlide(target: Locator): Promise<void> {
   await target.evaluate((element) => {
-    const slide = element.closest('.home-slide')!;
+    // The slide: the nearest box that scrolls up and down.
+    let slide = element.parentElement!;
+    while (getComputedStyle(slide).overflowY === 'visible') slide = slide.parentElement!;
     slide.scrollTop = slide.scrollHeight;
   });
 }
@@ -34,19 +37,25 @@ for (const viewport of [
       await api.reset({ status: 1, raceStartInMs: -HOUR });
       await openApp(page);
       // The slide's view ends above the dots and the button: what it shows is never under them.
-      const slide = page.locator('app-pre .home-slide').first();
+      const slide = slides(page).first();
       const slideEnd = await slide.evaluate((e) => e.getBoundingClientRect().bottom);
       expect(slideEnd).toBeLessThanOrEqual(await coveredFrom(page));
-      const last = page.locator('app-pre .schedule__line').last();
+      // A line of the schedule: a day and an hour ("16/10 - 10h").
+      const last = slide.getByText(/^\d{2}\/\d{2} - /).last();
       await scrollIntoSlide(last);
       const box = (await last.boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(await coveredFrom(page));
     });
 
-    test("the winner's name shows above the page dots and the vote button", async ({ page, api }) => {
+    test("the winner's name shows above the page dots and the vote button", async ({
+      page,
+      api,
+      request,
+    }) => {
       await api.reset({ status: 2 });
+      const { classification } = await (await request.get('/api/race/post.json')).json();
       await openApp(page);
-      const winner = page.locator('.card--place-1 .card__name');
+      const winner = podiumCards(page).first().getByText(classification.one[0].name, { exact: true });
       await expect(winner).toBeVisible();
       await scrollIntoSlide(winner);
       const box = (await winner.boundingBox())!;
@@ -73,11 +82,12 @@ test('the podium is revealed once the splash screen has gone', async ({ page, ap
     new MutationObserver(() => {
       if (!times['splashGone'] && document.readyState !== 'loading' && !document.getElementById('splash'))
         times['splashGone'] = performance.now();
-      if (!times['firstCard'] && document.querySelector('.card')) times['firstCard'] = performance.now();
+      if (!times['firstCard'] && document.querySelector('[aria-label="Pódio"] li'))
+        times['firstCard'] = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page);
-  await expect(page.locator('.card')).toHaveCount(3);
+  await expect(podiumCards(page)).toHaveCount(3);
   const times = await page.evaluate(
     () => (window as unknown as { revealTimes: Record<string, number> }).revealTimes,
   );

@@ -1,15 +1,15 @@
 import { Page } from '@playwright/test';
-import { openApp } from './helpers/app';
+import { openApp, screen } from './helpers/app';
 import { expectNoViolations } from './helpers/audit';
 import { Scenario } from './helpers/local-api';
 import { expect, test } from './helpers/test';
-import { castVote, screen, storeFan, voteButton } from './helpers/vote';
+import { castVote, storeFan, voteButton, votedSlots, winners } from './helpers/vote';
 
 async function openChoice(page: Page) {
   await voteButton(page).click();
-  await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
+  await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
   await expect(
-    screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }),
+    screen(page, 'Pilotos').getByRole('button', { name: 'Júlio Catarino', exact: true }),
   ).toBeVisible();
 }
 
@@ -20,8 +20,8 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page) => Promise
     scenario: { status: 1, window: 'open' },
     reach: async (page) => {
       await voteButton(page).click();
-      await expect(screen(page, 'app-pushs').locator('.slot--pilot')).toHaveCount(1);
-      await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
+      await expect(votedSlots(page)).toHaveCount(1);
+      await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
     },
   },
   {
@@ -34,10 +34,10 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page) => Promise
     scenario: { status: 1, window: 'open' },
     reach: async (page) => {
       await openChoice(page);
-      const field = screen(page, 'app-choose').getByPlaceholder('Buscar piloto');
+      const field = screen(page, 'Pilotos').getByRole('searchbox', { name: 'Buscar piloto' });
       await field.fill('zzz');
       await field.press('Enter');
-      await expect(screen(page, 'app-choose')).toContainText('Resultados para zzz');
+      await expect(screen(page, 'Pilotos')).toContainText('Resultados para zzz');
     },
   },
   {
@@ -45,7 +45,8 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page) => Promise
     scenario: { status: 1, window: 'before' },
     reach: async (page) => {
       await voteButton(page).click();
-      await expect(screen(page, 'app-closed').locator('.winner')).toHaveCount(6);
+      await expect(screen(page, 'Votação fechada')).toBeVisible();
+      await expect(winners(page)).toHaveCount(6);
     },
   },
   {
@@ -53,7 +54,8 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page) => Promise
     scenario: { status: 1, window: 'ended' },
     reach: async (page) => {
       await voteButton(page).click();
-      await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
+      await expect(screen(page, 'Zuvira')).toContainText('Premiados com Zuvira');
+      await expect(winners(page)).toHaveCount(6);
     },
   },
   {
@@ -61,8 +63,8 @@ const visits: { name: string; scenario: Scenario; reach: (page: Page) => Promise
     scenario: { status: 1, window: 'open' },
     reach: async (page) => {
       await voteButton(page).click();
-      await screen(page, 'app-pushs').getByRole('button', { name: 'Sobre o Zuvira' }).click();
-      await screen(page, 'app-info').getByRole('button', { name: 'Leia o regulamento' }).click();
+      await screen(page, 'Zuvira').getByRole('button', { name: 'Sobre o Zuvira' }).click();
+      await screen(page, 'Sobre Zuvira').getByRole('button', { name: 'Leia o regulamento' }).click();
       await expect(page.getByRole('button', { name: 'Entendi!' })).toBeVisible();
     },
   },

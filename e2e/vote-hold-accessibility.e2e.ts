@@ -1,7 +1,7 @@
 import { expectNoViolations } from './helpers/audit';
 import { holdWithFinger, openHoldScreen } from './helpers/hold';
 import { expect, test } from './helpers/test';
-import { screen, storeFan } from './helpers/vote';
+import { storeFan } from './helpers/vote';
 
 test('the hold screen at rest and confirmed has no violation', async ({ page, request, api }) => {
   await api.reset({ status: 1, window: 'open' });
@@ -9,7 +9,7 @@ test('the hold screen at rest and confirmed has no violation', async ({ page, re
   await openHoldScreen(page);
   await expectNoViolations(page);
 
-  const continueControl = screen(page, 'app-action').getByRole('button', { name: 'Continuar votando' });
+  const continueControl = page.getByRole('button', { name: 'Continuar votando' });
   await holdWithFinger(page, () => expect(continueControl).toBeVisible());
   await expectNoViolations(page);
 });

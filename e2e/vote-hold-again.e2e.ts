@@ -1,5 +1,6 @@
 import { expect, test } from './helpers/test';
-import { PILOT, choosePilot, openHoldScreen } from './helpers/hold';
+import { screen, stacked } from './helpers/app';
+import { PILOT, choosePilot, holdButton, openHoldScreen } from './helpers/hold';
 import { storeFan } from './helpers/vote';
 
 test('back before confirming returns to the choice, and the second hold screen needs no overlay', async ({
@@ -11,9 +12,9 @@ test('back before confirming returns to the choice, and the second hold screen n
   await storeFan(page, request);
   await openHoldScreen(page);
 
-  await page.locator('app-action').getByRole('button', { name: 'Voltar' }).click();
-  await expect(page.locator('app-action')).toHaveCount(0);
-  await expect(page.locator('app-choose')).toBeVisible();
+  await screen(page, PILOT.name).getByRole('button', { name: 'Voltar' }).click();
+  await expect(stacked(page, PILOT.name)).toHaveCount(0);
+  await expect(screen(page, 'Pilotos')).toBeVisible();
   await api.expectHitCounts([
     { type: 'event', category: `Push - ${PILOT.name}`, action: 'Toque', label: 'Fechar' },
   ]);
@@ -28,6 +29,7 @@ test('back before confirming returns to the choice, and the second hold screen n
     }).observe(document.body, { childList: true, subtree: true });
   });
   await choosePilot(page);
-  await expect(page.locator('.push_sdk img')).toHaveCount(4);
+  // The widget's four pictures, beside its button.
+  await expect(holdButton(page).locator('..').locator('img')).toHaveCount(4); // decorative: alt is empty
   expect(await page.evaluate(() => (window as { overlaysMade?: number }).overlaysMade)).toBe(0);
 });

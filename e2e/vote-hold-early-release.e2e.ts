@@ -2,13 +2,15 @@ import { expect, test } from './helpers/test';
 import {
   HOLD_HINT,
   PILOT,
+  holdButton,
   holdWithFinger,
   openHoldScreen,
   ringFill,
   storedVotes,
   watchVotes,
 } from './helpers/hold';
-import { storeFan } from './helpers/vote';
+import { storeFan, voteConfirmation } from './helpers/vote';
+import { toast } from './helpers/app';
 
 test('a release before the ring is full casts nothing and asks to keep pressing', async ({
   page,
@@ -21,13 +23,14 @@ test('a release before the ring is full casts nothing and asks to keep pressing'
   await openHoldScreen(page);
 
   await holdWithFinger(page, () => expect.poll(() => ringFill(page)).toBeGreaterThanOrEqual(30));
-  await expect(page.locator('ion-toast')).toContainText(HOLD_HINT);
+  await expect(toast(page, HOLD_HINT)).toBeVisible();
   await expect.poll(() => ringFill(page)).toBe(0);
-  await expect(page.locator('.push_sdk')).not.toHaveClass(/push_button-pressed/);
+  // The widget around the button no longer looks pressed.
+  await expect(holdButton(page).locator('..')).not.toHaveClass(/push_button-pressed/);
   await api.expectHitCounts([
     { type: 'event', category: `Push - ${PILOT.name}`, action: 'Pressão cancelada', label: 'Voto' },
   ]);
   expect(sent).toEqual([]);
   expect(await storedVotes(request)).toEqual([]);
-  await expect(page.locator('.action__confirmation')).toBeHidden();
+  await expect(voteConfirmation(page)).toBeHidden();
 });

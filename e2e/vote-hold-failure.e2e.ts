@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { holdWithFinger, openHoldScreen, ringFill, storedVotes, watchVotes } from './helpers/hold';
-import { storeFan } from './helpers/vote';
+import { storeFan, voteConfirmation } from './helpers/vote';
+import { loadingOverlay, toast } from './helpers/app';
 
 test('a vote that fails is told, not counted, and the next hold casts it', async ({ page, request, api }) => {
   await api.reset({ status: 1, window: 'open' });
@@ -9,14 +10,14 @@ test('a vote that fails is told, not counted, and the next hold casts it', async
   const sent = watchVotes(page);
   await openHoldScreen(page);
 
-  const notice = page.locator('ion-toast', { hasText: 'Seu voto não foi registrado. Tente novamente.' });
+  const notice = toast(page, 'Seu voto não foi registrado. Tente novamente.');
   await holdWithFinger(page, () => expect(notice).toBeVisible());
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('.action__confirmation')).toBeHidden();
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(voteConfirmation(page)).toBeHidden();
   await expect.poll(() => ringFill(page)).toBe(0);
   expect(await storedVotes(request)).toEqual([]);
 
-  const confirmation = page.locator('.action__confirmation');
+  const confirmation = voteConfirmation(page);
   await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
   expect(sent).toHaveLength(2);
   expect(await storedVotes(request)).toHaveLength(1);
@@ -33,11 +34,11 @@ test('a vote stored whose answer is lost on the way is confirmed from the votes,
   const sent = watchVotes(page);
   await openHoldScreen(page);
 
-  const confirmation = page.locator('.action__confirmation');
+  const confirmation = voteConfirmation(page);
   await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
   await expect(confirmation).toContainText('fazer 2 votos');
-  await expect(page.locator('ion-toast', { hasText: 'Seu voto não foi registrado' })).toHaveCount(0);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(toast(page, 'Seu voto não foi registrado')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   expect(sent).toHaveLength(1);
   expect(await storedVotes(request)).toHaveLength(1);
 });

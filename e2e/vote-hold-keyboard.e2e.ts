@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { HOLD_HINT, PILOT, holdButton, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
-import { FAN, storeFan } from './helpers/vote';
+import { FAN, storeFan, voteConfirmation } from './helpers/vote';
+import { toast } from './helpers/app';
 
 test('the button is held with the keyboard: Space let go early casts nothing, Enter held casts the vote', async ({
   page,
@@ -15,12 +16,12 @@ test('the button is held with the keyboard: Space let go early casts nothing, En
   await page.keyboard.down(' ');
   await expect.poll(() => ringFill(page)).toBeGreaterThanOrEqual(20);
   await page.keyboard.up(' ');
-  await expect(page.locator('ion-toast')).toContainText(HOLD_HINT);
+  await expect(toast(page, HOLD_HINT)).toBeVisible();
   expect(await storedVotes(request)).toEqual([]);
 
   await holdButton(page).focus();
   await page.keyboard.down('Enter');
-  await expect(page.locator('.action__confirmation')).toContainText('fazer 2 votos');
+  await expect(voteConfirmation(page)).toContainText('fazer 2 votos');
   await page.keyboard.up('Enter');
   expect(await storedVotes(request)).toEqual([[FAN.id, PILOT.id]]);
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './helpers/test';
 import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
-import { castVote, storeFan } from './helpers/vote';
+import { castVote, storeFan, voteConfirmation } from './helpers/vote';
+import { toast } from './helpers/app';
 
 test('the fourth vote of a window is refused by the web API, and the screen says why', async ({
   page,
@@ -14,10 +15,8 @@ test('the fourth vote of a window is refused by the web API, and the screen says
   await openHoldScreen(page);
   await castVote(request, 5);
 
-  const refusal = page.locator('ion-toast', {
-    hasText: 'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
-  });
+  const refusal = toast(page, 'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.');
   await holdWithFinger(page, () => expect(refusal).toBeVisible());
-  await expect(page.locator('.action__confirmation')).toBeHidden();
+  await expect(voteConfirmation(page)).toBeHidden();
   expect(await storedVotes(request)).toHaveLength(3);
 });

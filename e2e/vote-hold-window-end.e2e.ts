@@ -1,6 +1,6 @@
 import { expect, test } from './helpers/test';
-import { pressBack, tab } from './helpers/app';
-import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
+import { pressBack, screen, stacked, tab } from './helpers/app';
+import { PILOT, holdWithFinger, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
 import { storeFan } from './helpers/vote';
 
 test('the window closing during short holds leads to the winners in place of the vote screens', async ({
@@ -16,14 +16,23 @@ test('the window closing during short holds leads to the winners in place of the
   // Pressed and let go again and again, as an impatient fan would, until the window closes.
   const dialog = page.getByRole('alertdialog');
   await expect(async () => {
-    await holdWithFinger(page, () => page.waitForTimeout(400));
+    // Let go once the ring has begun to fill (or after a second, should it not fill any more).
+    await holdWithFinger(page, () =>
+      expect
+        .poll(() => ringFill(page), { timeout: 1_000 })
+        .toBeGreaterThanOrEqual(20)
+        .catch(() => undefined),
+    );
     await expect(dialog).toBeVisible({ timeout: 100 });
   }).toPass({ timeout: 15_000 });
   await expect(dialog).toContainText('Votação encerrada!');
   await dialog.getByRole('button', { name: 'Ok' }).click();
 
-  await expect(page.locator('app-awarded')).toBeVisible();
-  await expect(page.locator('app-action, app-choose, app-pushs')).toHaveCount(0);
+  await expect(screen(page, 'Zuvira').getByRole('list', { name: 'Pilotos premiados' })).toBeVisible();
+  // Only the winners' screen is left: my votes, the choice and the hold screen are gone.
+  await expect(stacked(page, 'Zuvira')).toHaveCount(1);
+  await expect(stacked(page, 'Pilotos')).toHaveCount(0);
+  await expect(stacked(page, PILOT.name)).toHaveCount(0);
   expect(await storedVotes(request)).toEqual([]);
   await pressBack(page);
   await expect(tab(page, 'Início')).toBeVisible();

@@ -1,7 +1,8 @@
 import { expect, test } from './helpers/test';
-import { pressBack, tab } from './helpers/app';
+import { pressBack, screen, stacked, tab } from './helpers/app';
 import { PILOT, holdWithFinger, openHoldScreen, storedVotes, watchVotes } from './helpers/hold';
-import { FAN, storeFan } from './helpers/vote';
+import { FAN, storeFan, voteConfirmation } from './helpers/vote';
+import { screenTitle } from './helpers/app';
 
 test('a full hold casts one vote, confirms it, and a new my-votes screen shows it', async ({
   page,
@@ -12,10 +13,10 @@ test('a full hold casts one vote, confirms it, and a new my-votes screen shows i
   await storeFan(page, request);
   const sent = watchVotes(page);
   await openHoldScreen(page);
-  await expect(page.locator('app-action ion-title')).toHaveText(PILOT.name);
+  await expect(screenTitle(page, PILOT.name)).toBeVisible();
 
   // The finger stays down well past the full ring, and lifts only once the vote is confirmed.
-  const confirmation = page.locator('.action__confirmation');
+  const confirmation = voteConfirmation(page);
   await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
   await expect(confirmation).toContainText('Recebeu seu Push na etapa');
   await expect(confirmation).toContainText('fazer 2 votos');
@@ -29,14 +30,14 @@ test('a full hold casts one vote, confirms it, and a new my-votes screen shows i
   ]);
 
   await page.getByRole('button', { name: 'Continuar votando' }).click();
-  await expect(page.locator('app-action')).toHaveCount(0);
-  await expect(page.locator('app-choose')).toHaveCount(0);
-  await expect(page.locator('app-pushs')).toHaveCount(1);
-  await expect(page.locator('app-pushs')).toContainText(PILOT.name);
+  await expect(stacked(page, PILOT.name)).toHaveCount(0);
+  await expect(stacked(page, 'Pilotos')).toHaveCount(0);
+  await expect(stacked(page, 'Zuvira')).toHaveCount(1);
+  await expect(screen(page, 'Zuvira')).toContainText(PILOT.name);
   expect(sent).toHaveLength(1);
 
   // The new my-votes screen lies straight on the tab bar.
   await pressBack(page);
-  await expect(page.locator('app-pushs')).toHaveCount(0);
+  await expect(stacked(page, 'Zuvira')).toHaveCount(0);
   await expect(tab(page, 'Início')).toBeVisible();
 });

@@ -1,13 +1,13 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, tab } from './helpers/app';
+import { openApp, screen, screenTitle, stacked, tab, toast, topScreen } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { castVote, holdToVote, screen, storeFan, voteButton } from './helpers/vote';
+import { castVote, holdToVote, storeFan, voteButton, votedSlots } from './helpers/vote';
 
 async function choosePilot(page: Page, name: string) {
-  await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
-  await screen(page, 'app-choose').getByRole('button', { name, exact: true }).click();
-  await expect(screen(page, 'app-action').locator('ion-title')).toHaveText(name);
+  await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
+  await screen(page, 'Pilotos').getByRole('button', { name, exact: true }).click();
+  await expect(screenTitle(page, name)).toBeVisible();
 }
 
 async function votesRecorded(request: APIRequestContext): Promise<number> {
@@ -29,45 +29,47 @@ test.describe('the fan’s road', () => {
   }) => {
     await openApp(page);
     await voteButton(page).click();
-    await screen(page, 'app-login').getByRole('button', { name: 'Entrar com facebook' }).click();
-    const pushs = screen(page, 'app-pushs');
+    const signIn = page.getByRole('button', { name: 'Entrar com facebook' });
+    await signIn.click();
+    const pushs = screen(page, 'Zuvira');
     await expect(pushs.getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
-    await expect(page.locator('app-login')).toHaveCount(0);
+    // The sign-in screen is gone from the stack, not only hidden below.
+    await expect(stacked(page, 'Zuvira')).toHaveCount(1);
+    await expect(signIn).toHaveCount(0);
 
     await choosePilot(page, 'Júlio Catarino');
     await holdToVote(page);
-    const action = screen(page, 'app-action');
+    const action = topScreen(page);
     await expect(action).toContainText('Push na etapa 7');
     await expect(action).toContainText('Você ainda pode');
     await expect(action).toContainText('fazer 2 votos');
     await action.getByRole('button', { name: 'Continuar votando' }).click();
 
-    await expect(screen(page, 'app-pushs').locator('.slot__name')).toHaveText(['Júlio Catarino']);
-    await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
-    await expect(page.locator('app-choose, app-action')).toHaveCount(0);
-    await expect(page.locator('app-pushs')).toHaveCount(1);
+    await expect(votedSlots(page)).toContainText(['Júlio Catarino']);
+    await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(2);
+    await expect(stacked(page, 'Pilotos')).toHaveCount(0);
+    await expect(stacked(page, 'Júlio Catarino')).toHaveCount(0);
+    await expect(stacked(page, 'Zuvira')).toHaveCount(1);
 
     // The second vote: the first pilot is marked as voted and refused on the choice.
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino, já tem o seu voto' }),
+      screen(page, 'Pilotos').getByRole('button', { name: 'Júlio Catarino, já tem o seu voto' }),
     ).toBeVisible();
-    await screen(page, 'app-choose').getByRole('button', { name: 'Caio Marçal', exact: true }).click();
+    await screen(page, 'Pilotos').getByRole('button', { name: 'Caio Marçal', exact: true }).click();
     await holdToVote(page);
-    await expect(screen(page, 'app-action')).toContainText('fazer 1 voto');
-    await screen(page, 'app-action').getByRole('button', { name: 'Continuar votando' }).click();
-    await expect(screen(page, 'app-pushs').locator('.slot__name')).toHaveText([
-      'Júlio Catarino',
-      'Caio Marçal',
-    ]);
-    await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(1);
+    await expect(topScreen(page)).toContainText('fazer 1 voto');
+    await topScreen(page).getByRole('button', { name: 'Continuar votando' }).click();
+    await expect(votedSlots(page)).toContainText(['Júlio Catarino', 'Caio Marçal']);
+    await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(1);
 
     expect(await votesRecorded(request)).toBe(2);
 
     // Back from my votes leads to the tab bar: the sign-in and the old vote screens are gone.
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Voltar' }).click();
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Voltar' }).click();
     await expect(tab(page, 'Início')).toBeVisible();
-    await expect(page.locator('app-pushs, app-choose, app-action, app-login')).toHaveCount(0);
+    for (const title of ['Zuvira', 'Pilotos', 'Júlio Catarino', 'Caio Marçal'])
+      await expect(stacked(page, title)).toHaveCount(0);
     await api.expectHitCounts([
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Push 1' },
       { type: 'event', category: 'Push - Pilotos', action: 'Toque', label: 'Júlio Catarino' },
@@ -84,9 +86,9 @@ test.describe('the fan’s road', () => {
     // Meanwhile the same fan votes for this pilot on another phone.
     await castVote(request, 2);
     await holdToVote(page);
-    await expect(page.locator('ion-toast')).toContainText('Seu voto não foi registrado.');
-    await expect(page.locator('ion-toast')).toContainText('Você já votou neste piloto nesta etapa.');
-    const action = screen(page, 'app-action');
+    const refusal = toast(page, 'Seu voto não foi registrado.');
+    await expect(refusal).toContainText('Você já votou neste piloto nesta etapa.');
+    const action = screen(page, 'Renan Albuquerque');
     await expect(action.getByRole('button', { name: 'Continuar votando' })).toHaveCount(0);
 
     expect(await votesRecorded(request)).toBe(1);
@@ -94,7 +96,7 @@ test.describe('the fan’s road', () => {
     // Going back before a confirmed vote returns to the pilot choice, unchanged.
     await action.getByRole('button', { name: 'Voltar' }).click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Renan Albuquerque', exact: true }),
+      screen(page, 'Pilotos').getByRole('button', { name: 'Renan Albuquerque', exact: true }),
     ).toBeVisible();
   });
 });

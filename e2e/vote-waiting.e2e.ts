@@ -1,7 +1,8 @@
 import { expect, test } from './helpers/test';
-import { openApp, pressBack } from './helpers/app';
+import { openApp, pressBack, screen, stacked } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { screen, storeFan, voteButton } from './helpers/vote';
+import { storeFan, voteButton, winners } from './helpers/vote';
+import { screenTitle } from './helpers/app';
 
 test.describe('the waiting screen before the window', () => {
   let api: LocalApi;
@@ -16,22 +17,23 @@ test.describe('the waiting screen before the window', () => {
     await api.scenario({ status: 1, window: 'before', windowOpensInMs: 8_000 });
     await openApp(page);
     await voteButton(page).click();
-    const closed = screen(page, 'app-closed');
-    await expect(closed.locator('ion-title')).toHaveText('Votação fechada');
+    const closed = screen(page, 'Votação fechada');
+    await expect(screenTitle(page, 'Votação fechada')).toBeVisible();
     await expect(closed).toContainText('No momento a votação para o Zuvira está fechada');
     await expect(closed).toContainText('A próxima se inicia em:');
     for (const word of ['Dias', 'Horas', 'Minutos', 'Segundos']) await expect(closed).toContainText(word);
-    await expect(closed.locator('.counter__number').first()).toHaveText('0');
+    // The first box of the countdown: no day left.
+    await expect(closed.getByRole('timer')).toHaveText(/^0\s*Dias/);
     await expect(closed).toContainText('Premiados com Zuvira na etapa 6.');
-    await expect(closed.locator('.winner__name').first()).toHaveText('André Lustosa');
+    await expect(winners(page).first().getByText('André Lustosa', { exact: true })).toBeVisible();
     await expect(closed.getByRole('button', { name: 'Pilotos premiados' })).toHaveCount(0);
 
-    const pushs = screen(page, 'app-pushs');
+    const pushs = screen(page, 'Zuvira');
     await expect(pushs.getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3, { timeout: 15_000 });
     // My votes lies above the waiting screen, which stays below it.
     await pressBack(page);
-    await expect(screen(page, 'app-closed')).toBeVisible();
-    await expect(screen(page, 'app-closed').locator('.counter')).toHaveCount(0);
+    await expect(screen(page, 'Votação fechada')).toBeVisible();
+    await expect(screen(page, 'Votação fechada').getByRole('timer')).toHaveCount(0);
     // Entered twice: at the vote button and when my votes was closed.
     await api.expectHitCounts([
       { type: 'pageview', page: 'Push - Votação fechada' },
@@ -43,13 +45,13 @@ test.describe('the waiting screen before the window', () => {
     await api.scenario({ status: 1, window: 'before', windowOpensInMs: 10_000 });
     await openApp(page);
     await voteButton(page).click();
-    const closed = screen(page, 'app-closed');
+    const closed = screen(page, 'Votação fechada');
     await closed.getByRole('button', { name: 'Sobre o Zuvira' }).click();
-    await expect(screen(page, 'app-info')).toContainText('COMO FUNCIONA O');
-    await screen(page, 'app-info').getByRole('button', { name: 'Voltar' }).click();
-    await expect(screen(page, 'app-closed').locator('.counter')).toBeVisible();
-    await expect(screen(page, 'app-pushs')).toBeVisible({ timeout: 15_000 });
-    await expect(page.locator('app-pushs')).toHaveCount(1);
+    await expect(screen(page, 'Sobre Zuvira')).toContainText('COMO FUNCIONA O');
+    await screen(page, 'Sobre Zuvira').getByRole('button', { name: 'Voltar' }).click();
+    await expect(screen(page, 'Votação fechada').getByRole('timer')).toBeVisible();
+    await expect(screen(page, 'Zuvira')).toBeVisible({ timeout: 15_000 });
+    await expect(stacked(page, 'Zuvira')).toHaveCount(1);
     await api.expectHitCounts([
       { type: 'event', category: 'Push - Votação fechada', action: 'Toque', label: 'Sobre' },
       { type: 'pageview', page: 'Push - Sobre' },

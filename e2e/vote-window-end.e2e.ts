@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
-import { openApp, pressBack, tab } from './helpers/app';
-import { screen, storeFan, voteButton } from './helpers/vote';
+import { openApp, pressBack, screen, stacked, tab } from './helpers/app';
+import { PLACINGS, storeFan, voteButton, winners } from './helpers/vote';
+import { screenTitle } from './helpers/app';
 
 // Long enough to reach the screen under test, short enough to wait for.
 const WINDOW_LEFT_MS = 9_000;
@@ -11,14 +12,14 @@ async function windowEnds(page: Page, close: 'Ok' | 'the back key' = 'Ok') {
   await expect(dialog).toContainText('Votação encerrada!', { timeout: WINDOW_LEFT_MS + 4_000 });
   if (close === 'Ok') await dialog.getByRole('button', { name: 'Ok' }).click();
   else await pressBack(page);
-  const awarded = screen(page, 'app-awarded');
+  const awarded = screen(page, 'Zuvira');
   await expect(awarded).toContainText('Premiados com Zuvira na etapa 6.');
-  await expect(awarded.locator('.winner__placing')).toHaveText(['1º', '2º', '3º', '4º', '5º', '6º']);
+  await expect(winners(page)).toHaveText(PLACINGS);
   // The vote screens the winners replaced are gone: going back leads to the tab bar.
   await awarded.getByRole('button', { name: 'Voltar' }).click();
   await expect(tab(page, 'Início')).toBeVisible();
-  for (const name of ['app-pushs', 'app-choose', 'app-action', 'app-awarded'])
-    await expect(page.locator(name)).toHaveCount(0);
+  for (const title of ['Zuvira', 'Pilotos', 'Júlio Catarino'])
+    await expect(stacked(page, title)).toHaveCount(0);
 }
 
 test.describe('the close of the voting window', () => {
@@ -31,16 +32,16 @@ test.describe('the close of the voting window', () => {
   test('on my votes', async ({ page }) => {
     await openApp(page);
     await voteButton(page).click();
-    await expect(screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
+    await expect(screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
     await windowEnds(page);
   });
 
   test('on the pilot choice, the dialog closed with the back key', async ({ page }) => {
     await openApp(page);
     await voteButton(page).click();
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
     await expect(
-      screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }),
+      screen(page, 'Pilotos').getByRole('button', { name: 'Júlio Catarino', exact: true }),
     ).toBeVisible();
     await windowEnds(page, 'the back key');
   });
@@ -48,18 +49,18 @@ test.describe('the close of the voting window', () => {
   test('on the press-and-hold screen', async ({ page }) => {
     await openApp(page);
     await voteButton(page).click();
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
-    await screen(page, 'app-choose').getByRole('button', { name: 'Júlio Catarino', exact: true }).click();
-    await expect(screen(page, 'app-action').locator('ion-title')).toHaveText('Júlio Catarino');
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
+    await screen(page, 'Pilotos').getByRole('button', { name: 'Júlio Catarino', exact: true }).click();
+    await expect(screenTitle(page, 'Júlio Catarino')).toBeVisible();
     await windowEnds(page);
   });
 
   test('entering a vote screen after the end says so at once', async ({ page, request }) => {
     await openApp(page);
     await voteButton(page).click();
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
-    await screen(page, 'app-choose').getByRole('button', { name: 'Sobre o Zuvira' }).click();
-    await expect(screen(page, 'app-info')).toBeVisible();
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
+    await screen(page, 'Pilotos').getByRole('button', { name: 'Sobre o Zuvira' }).click();
+    await expect(screen(page, 'Sobre Zuvira')).toBeVisible();
     // The rules screen runs no timer: the end passes unseen until the pilot choice is shown again.
     await expect
       .poll(
@@ -71,7 +72,7 @@ test.describe('the close of the voting window', () => {
       )
       .toBe(false);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await screen(page, 'app-info').getByRole('button', { name: 'Voltar' }).click();
+    await screen(page, 'Sobre Zuvira').getByRole('button', { name: 'Voltar' }).click();
     await windowEnds(page);
   });
 });

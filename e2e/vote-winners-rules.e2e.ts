@@ -1,7 +1,7 @@
 import { expect, test } from './helpers/test';
-import { openApp, tab } from './helpers/app';
+import { LOAD_FAILED, openApp, screen, screenTitle, tab, toast } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { countRequests, screen, storeFan, voteButton } from './helpers/vote';
+import { PLACINGS, countRequests, storeFan, voteButton, winners } from './helpers/vote';
 
 test.describe('the winners and the rules', () => {
   let api: LocalApi;
@@ -16,9 +16,9 @@ test.describe('the winners and the rules', () => {
     const winnersAsked = countRequests(page, 'bets/push_winners');
     await openApp(page);
     await voteButton(page).click();
-    const awarded = screen(page, 'app-awarded');
+    const awarded = screen(page, 'Zuvira');
     await expect(awarded).toContainText('Premiados com Zuvira na etapa 6.');
-    await expect(awarded.locator('.winner__name')).toHaveText([
+    await expect(winners(page)).toContainText([
       'André Lustosa',
       'Tomás Veríssimo',
       'Luan Fagundes',
@@ -26,12 +26,12 @@ test.describe('the winners and the rules', () => {
       'Sérgio Montenegro',
       'Júlio Catarino',
     ]);
-    await expect(awarded.locator('.winner__placing')).toHaveText(['1º', '2º', '3º', '4º', '5º', '6º']);
+    await expect(winners(page)).toHaveText(PLACINGS);
 
     await awarded.getByRole('button', { name: 'Voltar' }).click();
     await expect(tab(page, 'Início')).toBeVisible();
     await voteButton(page).click();
-    await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
+    await expect(winners(page)).toHaveCount(6);
     expect(winnersAsked()).toBe(1);
     await api.expectHitCounts([
       { type: 'pageview', page: 'Push - Premiados' },
@@ -44,35 +44,34 @@ test.describe('the winners and the rules', () => {
     await api.fault({ path: 'bets/push_winners', kind: 'not-json', times: 1 });
     await openApp(page);
     await voteButton(page).click();
-    const notice = page.locator('ion-toast');
-    await expect(notice).toContainText('Não foi possível carregar. Verifique sua conexão.');
-    await expect(screen(page, 'app-awarded')).toContainText('Os premiados ainda não chegaram.');
-    await notice.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(screen(page, 'app-awarded').locator('.winner')).toHaveCount(6);
+    await expect(toast(page, LOAD_FAILED)).toBeVisible();
+    await expect(screen(page, 'Zuvira')).toContainText('Os premiados ainda não chegaram.');
+    await toast(page, LOAD_FAILED).getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(winners(page)).toHaveCount(6);
   });
 
   test('the rules open from my votes and close with "Entendi!"', async ({ page }) => {
     await api.scenario({ status: 1, window: 'open' });
     await openApp(page);
     await voteButton(page).click();
-    await screen(page, 'app-pushs').getByRole('button', { name: 'Sobre o Zuvira' }).click();
-    const info = screen(page, 'app-info');
-    await expect(info.locator('ion-title')).toHaveText('Sobre Zuvira');
+    await screen(page, 'Zuvira').getByRole('button', { name: 'Sobre o Zuvira' }).click();
+    const info = screen(page, 'Sobre Zuvira');
+    await expect(screenTitle(page, 'Sobre Zuvira')).toBeVisible();
     await expect(info).toContainText(
       'Votação popular que premia os pilotos mais votados com um push adicional.',
     );
     await expect(info).toContainText('Os 6 mais bem votados receberão a potência de um ZUVIRA.');
 
     await info.getByRole('button', { name: 'Leia o regulamento' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'CAMPEONATO BRASILEIRO DE VORTANA' })).toBeVisible();
-    const rules = page.locator('ion-modal .rules');
-    await expect(rules).toContainText('Definições');
-    await expect(rules).toContainText('Art. 18º');
-    await rules.getByRole('button', { name: 'Entendi!' }).click();
-    await expect(rules).toBeHidden();
+    const dialog = page.getByRole('alertdialog', { name: 'CAMPEONATO BRASILEIRO DE VORTANA' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('Definições', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Art\. 18º/)).toBeVisible();
+    await page.getByRole('button', { name: 'Entendi!' }).click();
+    await expect(dialog).toBeHidden();
 
     await info.getByRole('button', { name: 'Voltar' }).click();
-    await expect(screen(page, 'app-pushs')).toBeVisible();
+    await expect(screen(page, 'Zuvira')).toBeVisible();
     await api.expectHitCounts([
       { type: 'event', category: 'Push - Meus pushs', action: 'Toque', label: 'Sobre' },
       { type: 'pageview', page: 'Push - Sobre' },

@@ -1,10 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
+/** Waits until every entrance and transition of the page has run (endless ones, a spinner, aside). */
+export async function untilAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
 /** Audits the screen at rest (WCAG 2.1 AA and best practice): no violation allowed. */
 export async function expectNoViolations(page: Page): Promise<void> {
-  // Entrances take 200 ms; audit the screen once they are over.
-  await page.waitForTimeout(400);
+  await untilAtRest(page);
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

@@ -1,11 +1,36 @@
 import { Page, expect } from '@playwright/test';
-import { tab } from './app';
+import { menuEntry, screenTitle, tab } from './app';
 
 /** Opens "Galerias" from the side menu and waits for its first list. */
 export async function openGalleries(page: Page): Promise<void> {
   await tab(page, 'Mais').click();
-  await page.locator('ion-menu ion-item', { hasText: 'Galerias' }).click();
-  await expect(page.locator('ion-title', { hasText: 'Galerias' })).toBeVisible();
+  await menuEntry(page, 'Galerias').click();
+  await expect(screenTitle(page, 'Galerias')).toBeVisible();
+}
+
+/** The tiles of the galleries' list shown, photos or videos. */
+export function galleryTiles(page: Page) {
+  return page.getByRole('list', { name: /^(Galerias de fotos|Vídeos)$/ }).getByRole('button');
+}
+
+/** The tiles of a gallery's albums. */
+export function albumTiles(page: Page) {
+  return page.getByRole('list', { name: 'Álbuns' }).getByRole('button');
+}
+
+/** The tiles of an album's photos ("Foto 3 de 24"). */
+export function photoTiles(page: Page) {
+  return page.getByRole('list', { name: /^Fotos de / }).getByRole('button');
+}
+
+/** The photo viewer's strip. */
+export function viewer(page: Page) {
+  return page.getByLabel('Fotos do álbum');
+}
+
+/** A photo of the viewer ("Foto 3 de 24"). */
+export function viewerPhoto(page: Page, name: string) {
+  return page.getByRole('img', { name, exact: true });
 }
 
 /** The web API requests the page makes, as paths with their query ("galleries.json?limit=-1"). */

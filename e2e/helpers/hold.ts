@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { openApp } from './app';
-import { screen, voteButton } from './vote';
+import { loadingOverlay, openApp, screen } from './app';
+import { voteButton } from './vote';
 
 /** A pilot who can receive votes in the local API's season, and his id. */
 export const PILOT = { id: 1, name: 'Júlio Catarino' };
@@ -10,26 +10,26 @@ export const HOLD_HINT = 'Mantenha o botão pressionado para votar.';
 export async function openHoldScreen(page: Page, pilot = PILOT.name): Promise<void> {
   await openApp(page);
   await voteButton(page).click();
-  await screen(page, 'app-pushs').getByRole('button', { name: 'Escolher piloto' }).first().click();
+  await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
   await choosePilot(page, pilot);
 }
 
 /** On the pilot choice: the pilot's tile; waits until the widget can be held. */
 export async function choosePilot(page: Page, pilot = PILOT.name): Promise<void> {
-  await screen(page, 'app-choose').getByRole('button', { name: pilot, exact: true }).click();
+  await screen(page, 'Pilotos').getByRole('button', { name: pilot, exact: true }).click();
   await expect(holdButton(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   // The core comes after the style sheet; until then a press would go nowhere.
   await page.waitForFunction(() => Boolean((window as { Push?: { app?: unknown } }).Push?.app));
 }
 
 export function holdButton(page: Page) {
-  return screen(page, 'app-action').getByRole('button', { name: 'Pressione e segure para votar' });
+  return page.getByRole('button', { name: 'Pressione e segure para votar' });
 }
 
 /** The ring's fill, as the widget announces it. */
 export async function ringFill(page: Page): Promise<number> {
-  return Number(await page.locator('.push_canvas').getAttribute('aria-valuenow'));
+  return Number(await page.getByRole('progressbar', { name: 'Carga do voto' }).getAttribute('aria-valuenow'));
 }
 
 /** A finger on the button until `until` settles, then lifted. */

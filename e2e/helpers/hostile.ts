@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 /** What a page did that hostile content must never make it do. */
 export interface Incidents {
@@ -47,13 +47,11 @@ export function trapped(page: Page): Promise<{ pwned: unknown; violations: strin
  * sideways, an element or a line of text beyond the edge. In a horizontal scroller (a carousel, a
  * strip) each item is the edge instead; what a clipping box holds (a line cut short) is left out.
  */
-export function sidewaysOverflow(page: Page, screen: string): Promise<string[]> {
-  return page.evaluate((selector) => {
+export function sidewaysOverflow(screen: Locator): Promise<string[]> {
+  return screen.evaluate((root) => {
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     if (document.scrollingElement!.scrollWidth > width) found.push('the page scrolls sideways');
-    const root = document.querySelector(selector);
-    if (!root) return [`no ${selector}`];
     for (const content of root.querySelectorAll('ion-content')) {
       const inner = content.shadowRoot?.querySelector('.inner-scroll');
       if (inner && inner.scrollWidth > inner.clientWidth + 1) found.push('ion-content scrolls sideways');
@@ -94,5 +92,5 @@ export function sidewaysOverflow(page: Page, screen: string): Promise<string[]> 
       }
     }
     return [...new Set(found)].slice(0, 12);
-  }, screen);
+  });
 }

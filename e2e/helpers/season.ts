@@ -11,12 +11,12 @@ export interface ApiPilot {
 export async function openSeason(page: Page): Promise<void> {
   await openApp(page);
   await tab(page, 'Temporada').click();
-  await expect(page.locator('app-season').getByRole('tab', { name: 'Classificação' })).toBeVisible();
+  await expect(segment(page, 'Classificação')).toBeVisible();
 }
 
 /** A segment of the season tab. */
 export function segment(page: Page, title: 'Classificação' | 'Pilotos' | 'Calendário') {
-  return page.locator('app-season').getByRole('tab', { name: title });
+  return page.getByRole('tab', { name: title, exact: true });
 }
 
 /** The standings as the local API gives them: pilot names with their points, in order. */

@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, Request, expect } from '@playwright/test';
+import { loadingOverlay } from './app';
 
 /** The development sign-in profile of the local API. */
 export const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
@@ -20,10 +21,38 @@ export function voteButton(page: Page) {
   return page.getByRole('button', { name: 'Zuvira: votar' });
 }
 
-/** The screen on top of the navigation stack, by its element name. */
-export function screen(page: Page, name: string) {
-  return page.locator(`${name}:not(.ion-page-hidden)`);
+/** The slots of my votes, in order: a pilot voted for, or an empty one to choose. */
+export function voteSlots(page: Page) {
+  return page.getByRole('list', { name: 'Seus votos' }).getByRole('listitem');
 }
+
+/** The slots of my votes that hold a pilot. */
+export function votedSlots(page: Page) {
+  return voteSlots(page).filter({ hasNot: page.getByRole('button', { name: 'Escolher piloto' }) });
+}
+
+/**
+ * The tiles of the pilot choice: every pilot's; with `free` only those who can still be chosen; with
+ * `includeHidden` the pattern's empty cells too.
+ */
+export function pilotTiles(page: Page, { free = false, includeHidden = false } = {}) {
+  return page
+    .getByRole('group', { name: 'Pilotos' })
+    .getByRole('button', { includeHidden, ...(free ? { disabled: false } : {}) });
+}
+
+/** The confirmation of a vote on the hold screen, once it shows. */
+export function voteConfirmation(page: Page) {
+  return page.getByRole('status').filter({ hasText: 'Recebeu seu' });
+}
+
+/** The pilots awarded in the last window, in their order. */
+export function winners(page: Page) {
+  return page.getByRole('list', { name: 'Pilotos premiados' }).getByRole('listitem');
+}
+
+/** The placings of the six winners, each at the end of its line ("1º"). */
+export const PLACINGS = [1, 2, 3, 4, 5, 6].map((place) => new RegExp(`${place}º$`));
 
 /** Counts the page's requests to one path of the web API from now on. */
 export function countRequests(page: Page, path: string): () => number {
@@ -36,9 +65,9 @@ export function countRequests(page: Page, path: string): () => number {
 
 /** Holds the press-and-hold button until the vote has gone out and been answered, then lets go. */
 export async function holdToVote(page: Page): Promise<void> {
-  const button = screen(page, 'app-action').locator('.push_click');
+  const button = page.getByRole('button', { name: 'Pressione e segure para votar' });
   await expect(button).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(loadingOverlay(page)).toHaveCount(0);
   const box = await button.boundingBox();
   if (!box) throw new Error('the press-and-hold button has no box');
   const answered = page.waitForResponse((response) => response.url().includes('/api/users/bet.json'));

@@ -20,15 +20,17 @@ class FakeOverlay {
 
 function setup() {
   const created: FakeOverlay[] = [];
+  const options: unknown[] = [];
   const controller = {
-    create: async () => {
+    create: async (asked: unknown) => {
       const overlay = new FakeOverlay();
       created.push(overlay);
+      options.push(asked);
       return overlay;
     },
   };
   TestBed.configureTestingModule({ providers: [{ provide: LoadingOverlays, useValue: controller }] });
-  return { loader: TestBed.inject(LoaderService), created };
+  return { loader: TestBed.inject(LoaderService), created, options };
 }
 
 describe('LoaderService', () => {
@@ -40,6 +42,14 @@ describe('LoaderService', () => {
     await loader.dismiss();
     expect(created[0].shown).toBe(false);
     expect(loader.status()).toBe(false);
+  });
+
+  it('names the overlay for screen readers, which hear no spinner', async () => {
+    const { loader, options } = setup();
+    await loader.present();
+    expect(options).toEqual([
+      expect.objectContaining({ htmlAttributes: expect.objectContaining({ 'aria-label': 'Carregando' }) }),
+    ]);
   });
 
   it('does nothing on a dismiss with no overlay', async () => {

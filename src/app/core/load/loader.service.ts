@@ -13,7 +13,9 @@ export class LoaderService {
   present(): Promise<void> {
     this.status.set(true);
     if (this.overlay || this.creating) return this.creating ?? Promise.resolve();
-    this.creating = this.loadingController.create({ cssClass: 'vortana-loading' }).then(async (overlay) => {
+    // A spinner alone says nothing to a screen reader: the dialog carries the word.
+    const options = { cssClass: 'vortana-loading', htmlAttributes: { 'aria-label': 'Carregando' } };
+    this.creating = this.loadingController.create(options).then(async (overlay) => {
       this.creating = null;
       // Taken down while it was being built: never show it, and leave nothing behind in the page.
       if (!this.status()) {
