@@ -14,6 +14,7 @@ import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
+import { startStages } from '@app/core/load/start-stages';
 import { whenIdle } from '@app/core/load/when-idle';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
@@ -33,7 +34,8 @@ const loadDisconnected = () =>
       <p class="offline-bar" role="status">Sem conexão com a Internet.</p>
     }
     <ion-app [class.ion-app--offline]="offline.offline()">
-      <ion-nav [root]="rootComponent" [animated]="false"></ion-nav>
+      <!-- The menu and the tab bar come one frame after the root, each start step a short task. -->
+      <ion-nav [root]="stage() >= 1 ? rootComponent : undefined" [animated]="false"></ion-nav>
     </ion-app>
   `,
   styleUrl: './app.component.scss',
@@ -54,6 +56,7 @@ export class AppComponent {
   private readonly injector = inject(EnvironmentInjector);
   protected readonly offline = inject(OfflineService);
   protected readonly rootComponent = MenuComponent;
+  protected readonly stage = startStages(1);
   private readonly released = new SplashReleases();
   private splashHiding = false;
 
