@@ -1,7 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ABOVE_TAB_BAR, FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { OfflineService } from '@app/core/load/offline.service';
 import { takeReopened } from '@app/core/nav/reload-into';
@@ -16,6 +15,7 @@ import { VoteScreen, voteScreen } from '@app/core/vote/vote-screen';
 import { NewsComponent } from '@app/features/news/news/news.component';
 import { SeasonComponent } from '@app/features/season/season/season.component';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
+import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { BackPressService } from './back-press.service';
 import { homeScreenFor } from './home-screens';
 import { TabOption, buildTabs } from './tab-options';
@@ -34,7 +34,7 @@ export class TabsComponent {
   private readonly tracker = inject(TrackerService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly opener = inject(ScreenOpenerService);
-  private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly tabScreens = inject(TabScreensService);
   private readonly backPress = inject(BackPressService);
   private readonly notice = inject(FailureNoticeService);
@@ -127,7 +127,7 @@ export class TabsComponent {
 
   openMenu(): void {
     this.tracker.trackEvent('Menu aba', 'Menu');
-    void this.menuController.open('main');
+    void this.sideMenu.open();
   }
 
   async setPushComponent(): Promise<void> {
