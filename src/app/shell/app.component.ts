@@ -33,10 +33,12 @@ const loadDisconnected = () =>
     @if (offline.offline()) {
       <p class="offline-bar" role="status">Sem conexão com a Internet.</p>
     }
-    <ion-app [class.ion-app--offline]="offline.offline()">
-      <!-- The menu and the tab bar come one frame after the root, each start step a short task. -->
-      <ion-nav [root]="stage() >= 1 ? rootComponent : undefined" [animated]="false"></ion-nav>
-    </ion-app>
+    <!-- One start step per frame, each a short task: the root, the framework's frame, then the screens. -->
+    @if (stage() >= 1) {
+      <ion-app [class.ion-app--offline]="offline.offline()">
+        <ion-nav [root]="stage() >= 2 ? rootComponent : undefined" [animated]="false"></ion-nav>
+      </ion-app>
+    }
   `,
   styleUrl: './app.component.scss',
   imports: [IonApp, IonNav],
@@ -56,7 +58,7 @@ export class AppComponent {
   private readonly injector = inject(EnvironmentInjector);
   protected readonly offline = inject(OfflineService);
   protected readonly rootComponent = MenuComponent;
-  protected readonly stage = startStages(1);
+  protected readonly stage = startStages(2);
   private readonly released = new SplashReleases();
   private splashHiding = false;
 
