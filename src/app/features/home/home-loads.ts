@@ -4,6 +4,7 @@ import { FeedService } from '@app/core/api/feed.service';
 import { isRecord } from '@app/core/api/body-readers';
 import { Video, readVideos } from '@app/core/api/records/race-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
+import { afterNextFrame } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 
 /** The request of the latest videos that both homes show. */
@@ -49,14 +50,17 @@ export class HomeLoads<T> {
 
   loadVideos(): void {
     if (this.videosArrived && !this.load.showsSaved('videos')) return;
-    this.load.run('videos', {
-      request: () => this.feed.getVideos(LATEST_VIDEOS),
-      read: readVideos,
-      overlay: false,
-      arrived: (videos) => {
-        this.videosArrived = true;
-        this.videos.set(videos);
-      },
-    });
+    // A frame later: the frame that builds the home does not also make the web client's first request.
+    void afterNextFrame().then(() =>
+      this.load.run('videos', {
+        request: () => this.feed.getVideos(LATEST_VIDEOS),
+        read: readVideos,
+        overlay: false,
+        arrived: (videos) => {
+          this.videosArrived = true;
+          this.videos.set(videos);
+        },
+      }),
+    );
   }
 }
