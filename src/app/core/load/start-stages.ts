@@ -17,9 +17,14 @@ export function afterNextFrame(limit = 100): Promise<void> {
   });
 }
 
+/** Resolves in a fresh task: a split that needs no frame between, so it costs no extra rendering. */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => setTimeout(done));
+}
+
 /**
- * A stage number that counts from 0 up to `last`, one step after each frame: a template shows its parts
- * stage by stage, so the start builds them in short tasks instead of one long one.
+ * A stage number that counts from 0 up to `last`, one step per `wait` (by default after each frame): a
+ * template shows its parts stage by stage, so the start builds them in short tasks instead of one long one.
  */
 export function startStages(last: number, wait: () => Promise<void> = afterNextFrame): Signal<number> {
   const stage = signal(0);

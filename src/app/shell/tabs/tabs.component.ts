@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ABOVE_TAB_BAR, FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { OfflineService } from '@app/core/load/offline.service';
-import { afterNextFrame } from '@app/core/load/start-stages';
+import { nextTask } from '@app/core/load/start-stages';
 import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
@@ -46,7 +46,7 @@ export class TabsComponent {
   protected readonly visited = signal<ReadonlySet<TabKey>>(new Set());
   protected readonly statusLoad = this.raceStatus.load;
   protected readonly homeComponent = signal<Type<unknown> | null>(null);
-  /** The home is built one frame after the tab bar: two short tasks instead of one long one. */
+  /** The home is built a task after the tab bar: two short tasks instead of one long one. */
   protected readonly homeBuilt = signal(false);
   /** The live status, else the last good one: it chooses the screens, never the vote. */
   protected readonly statusCode = computed(
@@ -99,7 +99,7 @@ export class TabsComponent {
     this.buildTabs();
     const home = this.setHomeComponent();
     this.homeComponent.set(home);
-    if (!this.homeBuilt()) void afterNextFrame().then(() => this.homeBuilt.set(true));
+    if (!this.homeBuilt()) void nextTask().then(() => this.homeBuilt.set(true));
     // No home screen will release the splash screen, so the tab bar does.
     if (!home) this.safe.splashHide.next('race');
     // A live status after a saved one keeps the fan's tab; the home is entered again on its clock.

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { startStages } from '@app/core/load/start-stages';
+import { nextTask, startStages } from '@app/core/load/start-stages';
 import { whenIdle } from '@app/core/load/when-idle';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -56,7 +56,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   protected readonly imageService = inject(ImageService);
   /** The other slides come in an idle stretch after the splash: they never compete with the first content. */
   protected readonly otherSlides = signal(false);
-  protected readonly stage = startStages(1);
+  // A task apart is enough: the rest of the slide needs no frame of its own.
+  protected readonly stage = startStages(1, nextTask);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 
