@@ -15,6 +15,7 @@ import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
+import { startStages } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { BackHistoryService } from '@app/shell/tabs/back-history.service';
@@ -32,9 +33,12 @@ const loadDisconnected = () =>
     @if (offline.offline()) {
       <p class="offline-bar" role="status">Sem conexão com a Internet.</p>
     }
-    <ion-app [class.ion-app--offline]="offline.offline()">
-      <ion-nav [root]="rootComponent" [animated]="false"></ion-nav>
-    </ion-app>
+    <!-- One start step per frame, each a short task: the root, the framework's frame, then the screens. -->
+    @if (stage() >= 1) {
+      <ion-app [class.ion-app--offline]="offline.offline()">
+        <ion-nav [root]="stage() >= 2 ? rootComponent : undefined" [animated]="false"></ion-nav>
+      </ion-app>
+    }
   `,
   styleUrl: './app.component.scss',
   imports: [IonApp, IonNav],
@@ -54,6 +58,7 @@ export class AppComponent {
   private readonly injector = inject(EnvironmentInjector);
   protected readonly offline = inject(OfflineService);
   protected readonly rootComponent = MenuComponent;
+  protected readonly stage = startStages(2);
   private readonly released = new SplashReleases();
   private splashHiding = false;
 

@@ -67,15 +67,17 @@ function hourText(rawHour: string, minutes: string): string {
   return `${hour}h${minutes === '00' ? '' : minutes}`;
 }
 
-const wallClock = new Intl.DateTimeFormat('en-US', {
-  timeZone: CHAMPIONSHIP_TIME_ZONE,
-  hourCycle: 'h23',
-  hour: '2-digit',
-  minute: '2-digit',
-});
+// Made on first use: a formatter with a time zone loads the zone's data, a long task at module evaluation.
+let wallClock: Intl.DateTimeFormat | undefined;
 
 /** A reading of the app clock as the app writes times, in the championship's zone: "18h11". */
 export function clockTime(ms: number): string {
+  wallClock ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: CHAMPIONSHIP_TIME_ZONE,
+    hourCycle: 'h23',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
   const part = Object.fromEntries(wallClock.formatToParts(ms).map((p) => [p.type, p.value]));
   return hourText(part['hour'] ?? '', part['minute'] ?? '');
 }

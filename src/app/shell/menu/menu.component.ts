@@ -25,6 +25,7 @@ import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { closeMenu } from './close-menu';
+import { SideMenuService } from './side-menu.service';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { TabsComponent } from '@app/shell/tabs/tabs.component';
 import { loadStoredUser } from '@app/core/user/stored-user';
@@ -47,6 +48,7 @@ export class MenuComponent implements AfterViewInit {
   private readonly menuController = inject(MenuController);
   private readonly navStack = inject(NavStackService);
   private readonly injector = inject(Injector);
+  protected readonly sideMenu = inject(SideMenuService);
   private readonly nav = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>('content', {
     read: ElementRef,
   });

@@ -1,9 +1,9 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ABOVE_TAB_BAR, FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { OfflineService } from '@app/core/load/offline.service';
+import { nextTask } from '@app/core/load/start-stages';
 import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
@@ -16,6 +16,7 @@ import { VoteScreen, voteScreen } from '@app/core/vote/vote-screen';
 import { NewsComponent } from '@app/features/news/news/news.component';
 import { SeasonComponent } from '@app/features/season/season/season.component';
 import { KEY_VALUE_STORE } from '@app/platform/key-value-store';
+import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { BackPressService } from './back-press.service';
 import { homeScreenFor } from './home-screens';
 import { TabOption, buildTabs } from './tab-options';
@@ -34,7 +35,7 @@ export class TabsComponent {
   private readonly tracker = inject(TrackerService);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly opener = inject(ScreenOpenerService);
-  private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly tabScreens = inject(TabScreensService);
   private readonly backPress = inject(BackPressService);
   private readonly notice = inject(FailureNoticeService);
@@ -45,6 +46,8 @@ export class TabsComponent {
   protected readonly visited = signal<ReadonlySet<TabKey>>(new Set());
   protected readonly statusLoad = this.raceStatus.load;
   protected readonly homeComponent = signal<Type<unknown> | null>(null);
+  /** The home is built a task after the tab bar: two short tasks instead of one long one. */
+  protected readonly homeBuilt = signal(false);
   /** The live status, else the last good one: it chooses the screens, never the vote. */
   protected readonly statusCode = computed(
     () => (this.safe.raceStatus() ?? this.raceStatus.saved()?.status)?.status ?? 0,
@@ -96,6 +99,7 @@ export class TabsComponent {
     this.buildTabs();
     const home = this.setHomeComponent();
     this.homeComponent.set(home);
+    if (!this.homeBuilt()) void nextTask().then(() => this.homeBuilt.set(true));
     // No home screen will release the splash screen, so the tab bar does.
     if (!home) this.safe.splashHide.emit('race');
     // A live status after a saved one keeps the fan's tab; the home is entered again on its clock.
@@ -127,7 +131,7 @@ export class TabsComponent {
 
   openMenu(): void {
     this.tracker.trackEvent('Menu aba', 'Menu');
-    void this.menuController.open('main');
+    void this.sideMenu.open();
   }
 
   async setPushComponent(): Promise<void> {

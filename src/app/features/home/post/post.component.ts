@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { nextTask, startStages } from '@app/core/load/start-stages';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -54,6 +55,8 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly tracker = inject(TrackerService);
   private readonly load = new HomeLoad();
   protected readonly imageService = inject(ImageService);
+  // A task apart is enough: the rest of the slide needs no frame of its own.
+  protected readonly stage = startStages(1, nextTask);
   protected readonly pictureSources = pictureSources;
   protected readonly fullWidth = FULL_WIDTH;
 

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { FeedService } from '@app/core/api/feed.service';
 import { Video, readVideos } from '@app/core/api/records/race-records';
 import { ScreenLoad } from '@app/core/load/screen-load';
+import { afterNextFrame } from '@app/core/load/start-stages';
 
 /** The request of the latest videos that both homes show. */
 export const LATEST_VIDEOS = { limit: 4, order: 'at DESC' };
@@ -21,14 +22,17 @@ export class LatestVideos {
   /** Asks for the videos, unless a fresh answer has already come. */
   ask(): void {
     if (this.arrived && !this.load.showsSaved('videos')) return;
-    this.load.run('videos', {
-      request: () => this.feed.getVideos(LATEST_VIDEOS),
-      read: readVideos,
-      overlay: false,
-      arrived: (videos) => {
-        this.arrived = true;
-        this.videos.set(videos);
-      },
-    });
+    // A frame later: the frame that builds the home does not also make the web client's first request.
+    void afterNextFrame().then(() =>
+      this.load.run('videos', {
+        request: () => this.feed.getVideos(LATEST_VIDEOS),
+        read: readVideos,
+        overlay: false,
+        arrived: (videos) => {
+          this.arrived = true;
+          this.videos.set(videos);
+        },
+      }),
+    );
   }
 }
