@@ -277,7 +277,8 @@ export function generateBrand(imagesDir, assetsDir) {
   savePng(brand, join(imagesDir, 'vortana.png'));
   // The splash's logo, the first picture of every start.
   saveShownCopies(brand, join(imagesDir, 'vortana'), { fallback: 'png', quality: 86 });
-  savePng(roundBadge(160, zuviraMark), join(imagesDir, 'push-tab.png'));
+  // The vote button sits on every screen of the start.
+  saveShownCopies(roundBadge(160, zuviraMark), join(imagesDir, 'push-tab'), { fallback: 'png', quality: 86 });
   savePng(roundBadge(160, chevron), join(imagesDir, 'button-push.png'));
   savePng(followIcon(false), join(imagesDir, 'follow.png'));
   savePng(followIcon(true), join(imagesDir, 'followed.png'));

@@ -57,7 +57,7 @@ const makers = ['tupa', 'frenax', 'atrito', 'petrasul', 'lubrion', 'rodagem', 'a
 
 const images = [
   ...['vortana.png', 'vortana.avif', 'vortana.webp'],
-  'push-tab.png',
+  ...['push-tab.png', 'push-tab.avif', 'push-tab.webp'],
   ...['avif', 'webp', 'jpg'].map((type) => `banner-machine-720.${type}`),
   'button-push.png',
   'follow.png',
