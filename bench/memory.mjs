@@ -33,7 +33,8 @@ const SCREENS = {
     },
     async openAndClose(page) {
       await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
-      await page.locator('app-photos swiper-slide.swiper-slide-active img').waitFor();
+      // The photo itself, not the spinner beside it while it loads.
+      await page.locator('app-photos swiper-slide.swiper-slide-active img:not([aria-hidden])').waitFor();
       await pressBack(page);
       await page.locator('app-photos').waitFor({ state: 'detached' });
       // The album below takes touches again once the viewer's exit is over.
