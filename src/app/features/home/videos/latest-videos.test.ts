@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FeedService } from '@app/core/api/feed.service';
 import { readPreRace } from '@app/core/api/records/race-records';
+import { afterNextFrame } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 import { seasonTestBed } from '@testing/season-test-bed';
 import { HomeLoad } from '../home-load';
@@ -38,6 +39,8 @@ describe('the home load and its videos', () => {
     const { home, fail, reply, notice, splash } = setup();
     home.loadRace();
     home.latest.ask();
+    // The videos are asked for a frame after the home is built.
+    await afterNextFrame();
     await fail('race/pre.json');
     await fail(VIDEOS);
     // The splash must not wait for a race record that failed.
@@ -45,18 +48,21 @@ describe('the home load and its videos', () => {
     expect(notice.failures).toBe(2);
 
     notice.retry!();
+    await afterNextFrame();
     reply('race/pre.json', { location: 'Interlagos' });
     reply(VIDEOS, { videos: [VIDEO] });
     expect(home.latest.videos()).toEqual([VIDEO]);
   });
 
-  it('asks for the videos again only until a fresh answer has come', () => {
+  it('asks for the videos again only until a fresh answer has come', async () => {
     const { home, http, reply } = setup();
     home.latest.ask();
     // One request in flight: a second ask waits for it.
     home.latest.ask();
+    await afterNextFrame();
     reply(VIDEOS, { videos: [VIDEO] });
     home.latest.ask();
+    await afterNextFrame();
     http.verify();
     expect(home.latest.videos()).toEqual([VIDEO]);
   });
