@@ -5,8 +5,7 @@ import { AppClock, PilotId, RaceStatus, SplashRelease, SwitchRequest, User, Vote
 
 /** The response cache: one signal per record, so a change wakes only that record's readers. */
 export type ApiCache = { readonly [K in ApiKey]: Signal<ApiRecords[K] | undefined> };
-type Values = { [K in ApiKey]?: ApiRecords[K] };
-type Versions = Record<ApiKey, WritableSignal<number>>;
+type WritableCache = { [K in ApiKey]: WritableSignal<ApiRecords[K] | undefined> };
 
 /** The state every screen shares for the run, and the three channels between screens. */
 @Injectable({ providedIn: 'root' })
@@ -27,16 +26,11 @@ export class SafeService {
   readonly status = signal<RaceStatus | Record<string, never>>({});
   readonly user = signal<User>({});
   readonly following = signal<PilotId[]>([]);
-  private readonly values: Values = {};
-  /** Counts each record's changes, its in-place annotations included; every reader of the record reads it. */
-  private readonly versions = Object.fromEntries(API_KEYS.map((key) => [key, signal(0)])) as Versions;
-  readonly apis = Object.fromEntries(
-    API_KEYS.map((key) => [
-      key,
-      // The same object after an annotation is news to its readers all the same.
-      computed(() => (this.versions[key](), this.values[key]), { equal: () => false }),
-    ]),
-  ) as ApiCache;
+  private readonly cache = Object.fromEntries(
+    // Records are annotated in place, so setting the same object again must notify.
+    API_KEYS.map((key) => [key, signal<unknown>(undefined, { equal: () => false })]),
+  ) as WritableCache;
+  readonly apis: ApiCache = this.cache;
   /** The records that came from answers saved on an earlier day rather than from the web API now. */
   private readonly savedKeys = new Set<ApiKey>();
   /** The records set while a saved answer is being handed to a screen. */
@@ -52,13 +46,13 @@ export class SafeService {
       this.delivering.add(key);
       this.savedKeys.add(key);
     } else this.savedKeys.delete(key);
-    this.change(key, value);
+    this.cache[key].set(value);
   }
 
   /** Removes one response from the cache. */
   removeApi(key: ApiKey): void {
     this.savedKeys.delete(key);
-    this.change(key, undefined);
+    this.cache[key].set(undefined);
   }
 
   /** Runs a screen's handler of a saved answer; returns the records it set, which are marked saved. */
@@ -86,10 +80,11 @@ export class SafeService {
 
   /** Changes a cached record in place (`pushed`, `points`) and notifies that record's readers only. */
   annotateApi<K extends ApiKey>(key: K, change: (value: ApiRecords[K]) => void): void {
-    const value = this.values[key];
+    const value = this.cache[key]();
     if (value === undefined) return;
     change(value);
-    this.versions[key].update((version) => version + 1);
+    // The same object, set again: its readers are told of the change.
+    this.cache[key].set(value);
   }
 
   /** The keys of the records cached now. */
@@ -113,11 +108,5 @@ export class SafeService {
   isSignedIn(): boolean {
     const user = this.user();
     return !!user.id && !!user.email;
-  }
-
-  private change<K extends ApiKey>(key: K, value: ApiRecords[K] | undefined): void {
-    this.values[key] = value;
-    // Set again, the same object may carry changes made to it meanwhile.
-    this.versions[key].update((version) => version + 1);
   }
 }
