@@ -3,13 +3,15 @@ import { whenIdle } from '@app/platform/when-idle';
 import { SafeService } from '@app/core/state/safe.service';
 
 /**
- * True from the first idle stretch after the splash has gone: the slides out of sight are built
- * then, so they never compete with the first content. Called in an injection context.
+ * True from the `stretch`-th idle stretch after the splash has gone: the slides out of sight are built
+ * then, so they never compete with the first content, and two slides on other stretches are never built
+ * in one task. Called in an injection context.
  */
-export function afterStart(): Signal<boolean> {
+export function afterStart(stretch = 1): Signal<boolean> {
   const started = signal(false);
-  void inject(SafeService)
-    .afterSplash.then(() => whenIdle())
-    .then(() => started.set(true));
+  void inject(SafeService).afterSplash.then(async () => {
+    for (let i = 0; i < stretch; i++) await whenIdle();
+    started.set(true);
+  });
   return started.asReadonly();
 }

@@ -16,5 +16,6 @@ import { MachineBannerComponent } from './machine-banner.component';
 export class BannerSlideComponent {
   /** The analytics category of the home that shows it. */
   readonly category = input.required<string>();
-  protected readonly later = afterStart();
+  // A stretch after the videos' slide: the two are built in tasks of their own.
+  protected readonly later = afterStart(2);
 }
