@@ -9,8 +9,8 @@ export interface SplashScreenPort {
 
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('SplashScreen');
 
-/** The fade of index.html lasts 300 ms. */
-const FADE_LIMIT_MS = 400;
+/** The fade of index.html lasts 200 ms. */
+const FADE_LIMIT_MS = 300;
 
 /** The page's own splash: the element `#splash` of index.html, faded out. */
 export class WebSplashScreen implements SplashScreenPort {
