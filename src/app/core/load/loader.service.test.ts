@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { LoadingOverlays } from './overlays';
 import { LoaderService } from './loader.service';
 
@@ -70,6 +70,15 @@ describe('LoaderService', () => {
 });
 
 describe('LoaderService.during', () => {
+  it('builds no overlay for a request answered in the same task', async () => {
+    const { loader, created } = setup();
+    of(1).pipe(loader.during()).subscribe();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created.length).toBe(0);
+    expect(loader.status()).toBe(false);
+  });
+
+
   it.each([
     ['a success', (subject: Subject<number>) => subject.next(1)],
     ['a failure', (subject: Subject<number>) => subject.error(new Error('500'))],

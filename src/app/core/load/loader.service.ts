@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { MonoTypeOperatorFunction, Observable, defer, finalize } from 'rxjs';
 import { LoadingOverlays } from './overlays';
+import { nextTask } from './start-stages';
 
 /** The modal loading overlay: at most one at a time. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +16,14 @@ export class LoaderService {
     if (this.overlay || this.creating) return this.creating ?? Promise.resolve();
     // A spinner alone says nothing to a screen reader: the dialog carries the word.
     const options = { cssClass: 'vortana-loading', htmlAttributes: { 'aria-label': 'Carregando' } };
-    this.creating = this.loadingController.create(options).then(async (overlay) => {
+    // A task later: a request answered at once (the home's, asked for before the app's code arrived)
+    // never needs the overlay, so its code is not fetched for it.
+    this.creating = nextTask().then(async () => {
+      if (!this.status()) {
+        this.creating = null;
+        return;
+      }
+      const overlay = await this.loadingController.create(options);
       this.creating = null;
       // Taken down while it was being built: never show it, and leave nothing behind in the page.
       if (!this.status()) {
