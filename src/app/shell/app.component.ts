@@ -61,6 +61,7 @@ export class AppComponent {
   protected readonly stage = startStages(2);
   private readonly released = new SplashReleases();
   private splashHiding = false;
+  private disconnectedPushed = false;
 
   constructor() {
     this.safe.splashHide.events$.subscribe((name) => this.splashHide(name));
@@ -148,10 +149,13 @@ export class AppComponent {
     const notice = await loadDisconnected();
     if (!this.offline.nothingToShow() || (await this.navStack.isActive(notice))) return;
     // Without animation: the page transition's code is fetched on first use, and there is no connection.
+    this.disconnectedPushed = true;
     await this.navStack.push(notice, undefined, { animated: false });
   }
 
   private async hideDisconnected(): Promise<void> {
+    // Each start is told it is online: the notice's code is not fetched then for a notice never shown.
+    if (!this.disconnectedPushed) return;
     const notice = await loadDisconnected();
     if (await this.navStack.isActive(notice)) await this.navStack.pop();
   }
