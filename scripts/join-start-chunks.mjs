@@ -133,11 +133,24 @@ export async function joinStartChunks(dir) {
   for (const file of used) rmSync(join(dir, file));
   for (const chunk of chunks) writeFileSync(join(dir, rename.get(chunk.fileName)), renamed(chunk.code));
 
-  const newEntry = rename.get(chunks.find((chunk) => chunk.isEntry).fileName);
-  const preloads = stages
+  const entryChunk = chunks.find((chunk) => chunk.isEntry);
+  const newEntry = rename.get(entryChunk.fileName);
+  const startChunks = stages
     .map((_, index) => chunks.find((chunk) => chunk.name === `start${index}`))
-    .filter((chunk) => chunk !== undefined)
-    .map((chunk) => rename.get(chunk.fileName));
+    .filter((chunk) => chunk !== undefined);
+  // What the start chunks import and no group holds (the bundler's own helpers) is asked for with them:
+  // found only once they have arrived, it would cost a round trip before any of them could run.
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const shared = new Set();
+  const queue = startChunks.flatMap((chunk) => chunk.imports);
+  while (queue.length) {
+    const file = queue.shift();
+    const chunk = byName.get(file);
+    if (!chunk || chunk === entryChunk || startChunks.includes(chunk) || shared.has(chunk)) continue;
+    shared.add(chunk);
+    queue.push(...chunk.imports);
+  }
+  const preloads = [...shared, ...startChunks].map((chunk) => rename.get(chunk.fileName));
   // The start chunks are asked for with the page, not once the entry has run; at a low priority, so the
   // splash screen's picture still comes first.
   const links = preloads

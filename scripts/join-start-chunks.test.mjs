@@ -42,6 +42,9 @@ function writeBuild(t) {
   return dir;
 }
 
+const importsOf = (code) =>
+  [...code.matchAll(/from\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((match) => match[1]);
+
 /** Runs the build's entry, then the start, then the lazy screen, as the page would. */
 async function run(dir, entry) {
   globalThis.ran = [];
@@ -99,7 +102,7 @@ test('the start chunk and all it imports become one file the page preloads; the 
   assert.equal(Object.keys(manifest.hashTable).length, built.length + 3);
 });
 
-test('each file the entry asks for becomes a start chunk of its own, without what an earlier one has', async (t) => {
+test('each file the entry asks for becomes a start chunk of its own, without what an earlier one has, and all they import is preloaded', async (t) => {
   const dir = writeBuild(t);
   writeFileSync(
     join(dir, 'main-AAAAAAAA.js'),
@@ -108,13 +111,20 @@ test('each file the entry asks for becomes a start chunk of its own, without wha
   );
   const before = await run(dir, 'main-AAAAAAAA.js');
 
-  const [entry, first, second, ...rest] = await joinStartChunks(dir);
-  assert.deepEqual(rest, []);
-  assert.ok(readFileSync(join(dir, first), 'utf8').includes('push(`a`)'));
-  const secondCode = readFileSync(join(dir, second), 'utf8');
-  assert.ok(secondCode.includes('boot:') && !secondCode.includes('push(`a`)'));
+  const [entry, ...preloaded] = await joinStartChunks(dir);
+  const code = (file) => readFileSync(join(dir, file), 'utf8');
+  const first = preloaded.filter((file) => code(file).includes('push(`a`)'));
+  const second = preloaded.filter((file) => code(file).includes('boot:'));
+  assert.equal(first.length, 1);
+  assert.deepEqual(second.length === 1 && !code(second[0]).includes('push(`a`)'), true);
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  assert.ok(page.indexOf(first) < page.indexOf(second));
+  assert.ok(page.indexOf(first[0]) < page.indexOf(second[0]));
+  // Whatever a start chunk imports, the bundler's own helpers too, is asked for with the page: found
+  // only once the chunk has arrived, it would cost a round trip before the start could run.
+  const imported = preloaded.flatMap((file) => importsOf(code(file)));
+  assert.ok(imported.length > 0);
+  for (const file of imported) assert.ok(file === entry || preloaded.includes(file), file);
+  for (const file of preloaded) assert.ok(page.includes(`<link rel="modulepreload" href="${file}"`), file);
   assert.deepEqual(await run(dir, entry), before);
 });
 
