@@ -3,6 +3,5 @@
 export { IonApp } from '@ionic/angular/ion-app';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonHeader } from '@ionic/angular/ion-header';
-export { IonMenu } from '@ionic/angular/ion-menu';
 export { IonNav } from '@ionic/angular/ion-nav';
 export { IonToolbar } from '@ionic/angular/ion-toolbar';

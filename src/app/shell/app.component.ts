@@ -18,6 +18,7 @@ import { prefetchOverlays } from '@app/core/load/overlays';
 import { startStages } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
+import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { BackHistoryService } from '@app/shell/tabs/back-history.service';
 import { SPLASH_HIDE_DELAY_MS, SPLASH_LIMIT_MS, SplashReleases } from './splash-releases';
 
@@ -56,6 +57,7 @@ export class AppComponent {
   private readonly backHistory = inject(BackHistoryService);
   private readonly appWorker = inject(APP_WORKER);
   private readonly injector = inject(EnvironmentInjector);
+  private readonly sideMenu = inject(SideMenuService);
   protected readonly offline = inject(OfflineService);
   protected readonly rootComponent = MenuComponent;
   protected readonly stage = startStages(2);
@@ -116,6 +118,8 @@ export class AppComponent {
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
     prefetchOverlays();
+    await whenIdle();
+    this.sideMenu.prefetch();
     await whenIdle();
     void this.startAppWorker();
     this.startReminders().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular/menu-controller';
+import type { MenuController } from '@ionic/angular/menu-controller';
 
 /** Closes the side menu, also while it is still sliding: it is closed when the promise settles. */
 export async function closeMenu(menuController: MenuController): Promise<void> {

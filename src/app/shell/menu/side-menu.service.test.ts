@@ -2,19 +2,33 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SideMenuService } from './side-menu.service';
 
+function setup() {
+  const calls: string[] = [];
+  const controller = {
+    open: async () => calls.push('open') > 0,
+    isOpen: async () => true,
+    isAnimating: async () => false,
+    close: async () => calls.push('close') > 0,
+  };
+  TestBed.configureTestingModule({ providers: [{ provide: MenuController, useValue: controller }] });
+  return { menu: TestBed.inject(SideMenuService), calls };
+}
+
 describe('SideMenuService', () => {
-  it('is not built at the start; the first open builds it and opens it once it has had a frame', async () => {
-    const opened: boolean[] = [];
-    TestBed.configureTestingModule({
-      providers: [{ provide: MenuController, useValue: { open: async () => opened.push(menu.built()) > 0 } }],
-    });
-    const menu = TestBed.inject(SideMenuService);
-    expect(menu.built()).toBe(false);
+  it('has no menu at the start; the first open shows it and opens it once the menu is ready', async () => {
+    const { menu, calls } = setup();
+    expect(menu.panel()).toBeNull();
+    expect(await menu.isOpenOrSliding()).toBe(false);
+    await menu.close();
     const first = menu.open();
-    expect(menu.built()).toBe(true);
-    expect(opened).toEqual([]);
+    await vi.waitFor(() => expect(menu.panel()).not.toBeNull());
+    expect(calls).toEqual([]);
+    menu.panelShown();
     expect(await first).toBe(true);
     await menu.open();
-    expect(opened).toEqual([true, true]);
+    expect(calls).toEqual(['open', 'open']);
+    expect(await menu.isOpenOrSliding()).toBe(true);
+    await menu.close();
+    expect(calls).toEqual(['open', 'open', 'close']);
   });
 });

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { APP_INFO } from '@app/platform/app-info';
 import { BACK_BUTTON } from '@app/platform/back-button';
-import { closeMenu } from '@app/shell/menu/close-menu';
+import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { BackHistoryService } from './back-history.service';
 import { backStep } from './back-step';
 
@@ -19,7 +18,7 @@ export interface TabsState {
 @Injectable({ providedIn: 'root' })
 export class BackPressService {
   private readonly navStack = inject(NavStackService);
-  private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuService);
   private readonly alertController = inject(AlertDialogs);
   private readonly appInfo = inject(APP_INFO);
   private readonly backButton = inject(BACK_BUTTON);
@@ -45,11 +44,11 @@ export class BackPressService {
     const step = backStep({
       screenAboveTabs: await this.navStack.canGoBack(),
       // A menu still sliding in counts as open.
-      menuOpen: (await this.menuController.isOpen('main')) || (await this.menuController.isAnimating()),
+      menuOpen: await this.sideMenu.isOpenOrSliding(),
       otherTabSelected: tabs.otherTabSelected(),
     });
     if (step === 'pop') await this.navStack.pop();
-    else if (step === 'closeMenu') await closeMenu(this.menuController);
+    else if (step === 'closeMenu') await this.sideMenu.close();
     else if (step === 'firstTab') tabs.selectFirstTab();
     else await this.showExitAlert();
   }
