@@ -1,7 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from '@app/shell/app.component';
 import { appConfig } from '@app/app.config';
-import { registerIcons } from '@app/icons';
 import { SETTINGS } from '@app/settings/settings';
 import { installPush } from './push/builder/install-push';
 
@@ -11,7 +10,6 @@ export function boot(): void {
     propertyId: SETTINGS.analyticsPropertyId,
     collectorUrl: SETTINGS.analyticsCollectorUrl,
   });
-  registerIcons();
   // A task of its own for the start, so the page stays responsive between loading the code and running it;
   // the vote widget's builder comes after the app, as the last step of the start.
   setTimeout(() =>

@@ -1,4 +1,5 @@
 import { addIcons } from 'ionicons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import {
   arrowBack,
   car,
@@ -11,17 +12,19 @@ import {
   trophy,
 } from 'ionicons/icons';
 
-/** The framework icons the app names; "chatboxes" keeps its old name for the speech-bubbles icon. */
-export function registerIcons(): void {
-  addIcons({
-    'arrow-back': arrowBack,
-    car,
-    chatboxes: chatbubbles,
-    film,
-    'logo-facebook': logoFacebook,
-    people,
-    refresh,
-    speedometer,
-    trophy,
-  });
-}
+// Every screen that draws a framework icon takes the component from here: the names the app uses are
+// known before the first is drawn, and the icons stay out of the start, whose screens draw none.
+// "chatboxes" keeps its old name for the speech-bubbles icon.
+addIcons({
+  'arrow-back': arrowBack,
+  car,
+  chatboxes: chatbubbles,
+  film,
+  'logo-facebook': logoFacebook,
+  people,
+  refresh,
+  speedometer,
+  trophy,
+});
+
+export { IonIcon };

@@ -31,11 +31,11 @@ describe('the page splash screen', () => {
     expect(splash.isConnected).toBe(false);
   });
 
-  it('is gone after 400 ms when no end of a fade is told, and hiding it again does nothing', async () => {
+  it('is gone after 300 ms when no end of a fade is told, and hiding it again does nothing', async () => {
     const screen = new WebSplashScreen();
     let gone = false;
     void screen.hide().then(() => (gone = true));
-    await vi.advanceTimersByTimeAsync(399);
+    await vi.advanceTimersByTimeAsync(299);
     expect(gone).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(gone).toBe(true);

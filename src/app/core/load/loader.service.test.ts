@@ -78,7 +78,6 @@ describe('LoaderService.during', () => {
     expect(loader.status()).toBe(false);
   });
 
-
   it.each([
     ['a success', (subject: Subject<number>) => subject.next(1)],
     ['a failure', (subject: Subject<number>) => subject.error(new Error('500'))],

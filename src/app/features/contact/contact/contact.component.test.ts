@@ -7,13 +7,10 @@ import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { SafeService } from '@app/core/state/safe.service';
-import { registerIcons } from '@app/icons';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { ContactComponent } from './contact.component';
 
 describe('ContactComponent', () => {
-  beforeAll(registerIcons);
-
   function setup(options: { native?: boolean; answer?: () => Observable<unknown> } = {}) {
     const { fakes, providers } = provideFakePlatform({ native: options.native });
     const sent: unknown[] = [];

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { galleryTestBed, screenText } from '../gallery-screens.testing';
 import { PhotosComponent } from '../photos/photos.component';
 import { AlbumComponent } from './album.component';
@@ -10,8 +9,6 @@ const photos = Array.from({ length: 4 }, (_, i) => ({
 }));
 
 describe('AlbumComponent', () => {
-  beforeAll(registerIcons);
-
   function open() {
     const bed = galleryTestBed();
     const fixture = TestBed.createComponent(AlbumComponent);

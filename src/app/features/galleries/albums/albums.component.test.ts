@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { AlbumComponent } from '../album/album.component';
 import { control, galleryTestBed, screenText } from '../gallery-screens.testing';
 import { AlbumsComponent } from './albums.component';
@@ -13,8 +12,6 @@ const ANSWER = {
 };
 
 describe('AlbumsComponent', () => {
-  beforeAll(registerIcons);
-
   function open() {
     const bed = galleryTestBed();
     const fixture = TestBed.createComponent(AlbumsComponent);

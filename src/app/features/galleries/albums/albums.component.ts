@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@app/icons';
 import { addIcons } from 'ionicons';
 import { shareSocial } from 'ionicons/icons';
 import { FeedService } from '@app/core/api/feed.service';

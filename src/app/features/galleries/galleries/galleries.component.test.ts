@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { SafeService } from '@app/core/state/safe.service';
 import { SETTINGS } from '@app/settings/settings';
 import { AlbumsComponent } from '../albums/albums.component';
@@ -17,8 +16,6 @@ const STEPS = { url: 'https://vortana.test/galerias?tipo=steps', galleries: [ALL
 const VIDEOS = { videos: [{ cover: '/v.jpg', embed: 'abc 1', title: 'Largada' }] };
 
 describe('GalleriesComponent', () => {
-  beforeAll(registerIcons);
-
   function setup() {
     const bed = galleryTestBed();
     const open = () => {

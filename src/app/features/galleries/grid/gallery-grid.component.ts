@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@app/icons';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { Image } from '@app/ui/image/image.component';

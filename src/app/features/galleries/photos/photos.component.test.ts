@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { galleryTestBed } from '../gallery-screens.testing';
 import { PHOTO_CAROUSEL } from './photo-carousel';
 import { StartPhotoCarousel } from './photo-carousel.model';
@@ -11,8 +10,6 @@ const photos = Array.from({ length: 6 }, (_, i) => ({
 }));
 
 describe('PhotosComponent', () => {
-  beforeAll(registerIcons);
-
   // The carousel's stand-in: it records where it started and lets the test swipe.
   function open(selected: number, { fetchFails = 0 } = {}) {
     const carousel = { start: -1, destroyed: 0, swipeTo: (_index: number) => undefined as void };

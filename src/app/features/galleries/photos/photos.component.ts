@@ -14,7 +14,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@app/icons';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Photo } from '@app/core/api/records/gallery-records';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';

@@ -4,7 +4,6 @@ import { of } from 'rxjs';
 import { FeedService } from '@app/core/api/feed.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { SafeService } from '@app/core/state/safe.service';
-import { registerIcons } from '@app/icons';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { CategoryComponent } from './category.component';
 
@@ -14,8 +13,6 @@ const STAGES = [
 const WINNERS = { circuitswinners: [{ year: 2025, pilot: 'Tomás Veríssimo', number: 3, image: '' }] };
 
 describe('CategoryComponent', () => {
-  beforeAll(registerIcons);
-
   function setup() {
     const { fakes, providers } = provideFakePlatform();
     const requests: string[] = [];

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { registerIcons } from '@app/icons';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { CategoriesComponent } from '../categories/categories.component';
 import { HistoriesComponent } from '../histories/histories.component';
@@ -33,7 +32,6 @@ const screens = [
 ];
 
 describe('the guide choosers', () => {
-  beforeAll(registerIcons);
   afterEach(() => vi.useRealTimers());
 
   function setup(screen: Type<GuideChooser<ChooserEntry>>) {

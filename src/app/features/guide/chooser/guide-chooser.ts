@@ -1,6 +1,6 @@
 import { Directive, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@app/icons';
 import { shareSocialOutline } from 'ionicons/icons';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { ScreenRef } from '@app/core/state/models';

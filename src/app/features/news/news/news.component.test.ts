@@ -10,7 +10,6 @@ import { LoaderService } from '@app/core/load/loader.service';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
-import { registerIcons } from '@app/icons';
 import { fakeScreensProvider } from '@testing/fake-screens';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { NewsComponent } from './news.component';
@@ -26,8 +25,6 @@ const p7: Pilot = { id: 7, name: 'P7', number: 7, image: '', mobile: '', helmet:
 const page = (n: number, ids: number[], count = 20) => ({ page: n, count, posts: ids.map(item) });
 
 describe('NewsComponent', () => {
-  beforeAll(registerIcons);
-
   function setup() {
     const { providers } = provideFakePlatform();
     const dialogs: { header?: string; options: AlertOptions; dismissed: () => void }[] = [];

@@ -7,7 +7,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '@app/icons';
 
 /** The news search bar in place of the title bar: a back arrow, the field and its clear button. */
 @Component({

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { SafeService } from '@app/core/state/safe.service';
 import { FAKE_SCREENS } from '@testing/fake-screens';
 import { seasonTestBed } from '@testing/season-test-bed';
@@ -53,8 +52,6 @@ function setup(stored?: unknown) {
 }
 
 describe('PilotComponent', () => {
-  beforeAll(registerIcons);
-
   it('shows the profile: its boxes, one social button per handle, an inert description, the news', async () => {
     const { enter, reply, render, host, loader, fakes } = setup();
     await enter();

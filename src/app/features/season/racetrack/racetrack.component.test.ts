@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { registerIcons } from '@app/icons';
 import { SafeService } from '@app/core/state/safe.service';
 import { seasonTestBed } from '@testing/season-test-bed';
 import { RacetrackComponent } from './racetrack.component';
@@ -53,7 +52,6 @@ function setup() {
 }
 
 describe('RacetrackComponent', () => {
-  beforeAll(registerIcons);
   afterEach(() => {
     vi.restoreAllMocks();
     vi.useRealTimers();

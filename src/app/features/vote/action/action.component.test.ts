@@ -11,7 +11,6 @@ import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { Pilot, ScreenRef } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { registerIcons } from '@app/icons';
 import { FAKE_SCREENS, fakeScreensProvider } from '@testing/fake-screens';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { ActionComponent, HOLD_HINT } from './action.component';
@@ -32,8 +31,6 @@ const PILOT: Pilot = {
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
 
 describe('ActionComponent', () => {
-  beforeAll(registerIcons);
-
   function setup(options: { imagesLoaded?: boolean; votesBefore?: MyVotesRecord; realHttp?: boolean } = {}) {
     const { fakes, providers } = provideFakePlatform();
     const starts: PushStartRecord[] = [];

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerIcons } from '@app/icons';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
@@ -36,7 +35,6 @@ const places = (element: HTMLElement) =>
   );
 
 describe('ChooseComponent', () => {
-  beforeAll(registerIcons);
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('ResizeObserver', PhoneWidth);

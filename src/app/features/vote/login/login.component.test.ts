@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { registerIcons } from '@app/icons';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { RaceStatus, ScreenRef } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
@@ -22,7 +21,6 @@ const raceStatus = (start: string): RaceStatus => ({
 
 describe('LoginComponent', () => {
   // The toolbar's back icon, as the app registers it at start-up.
-  beforeAll(registerIcons);
 
   function setup(options: { signsIn?: boolean; onTop?: boolean } = {}) {
     const { fakes, providers } = provideFakePlatform();
