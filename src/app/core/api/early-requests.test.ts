@@ -40,8 +40,11 @@ describe('early requests', () => {
       startEarlyRequests(fetchBody, new Promise<void>((resolve) => (codeArrives = resolve)));
       expect(asked).toEqual([`${base}race/status.json`]);
 
-      await expect(takeEarly('status')).resolves.toEqual({ status });
-      await expect(takeEarly(query)).resolves.toEqual(race);
+      await expect(takeEarly('status')?.answer).resolves.toEqual({ status });
+      const early = takeEarly(query);
+      await expect(early?.answer).resolves.toEqual(race);
+      // Once in, the body is there to be taken in the same task.
+      expect(early?.arrived).toEqual({ body: race });
       await settle();
       expect(asked).toEqual([`${base}race/status.json`, base + address]);
       expect(document.head.querySelector('link[rel=preload][as=image]')).toBeNull();
@@ -59,8 +62,10 @@ describe('early requests', () => {
   it('a failed status starts nothing more and fails the screen that takes it', async () => {
     const { asked, fetchBody } = fakeFetch({});
     startEarlyRequests(fetchBody);
-    await expect(takeEarly('status')).rejects.toThrow();
+    const early = takeEarly('status');
+    await expect(early?.answer).rejects.toThrow();
     await settle();
+    expect(early?.arrived).toBeUndefined();
     expect(asked).toHaveLength(1);
     expect(takeEarly('preRace')).toBeNull();
   });

@@ -15,7 +15,24 @@ const STAGE_PICTURE: Partial<Record<EarlyQuery, (body: unknown) => string>> = {
   postRace: (body) => text(record(record(body)['notice'])['image']),
 };
 
-const started = new Map<EarlyQuery, Promise<unknown>>();
+/** An early request's answer, with its body once it has come. */
+export interface EarlyAnswer {
+  answer: Promise<unknown>;
+  /** Set once the body is in: the screen takes it in the same task, with no wait for the next. */
+  arrived?: { body: unknown };
+}
+
+const started = new Map<EarlyQuery, EarlyAnswer>();
+
+function track(query: EarlyQuery, answer: Promise<unknown>): Promise<unknown> {
+  const early: EarlyAnswer = { answer };
+  answer.then(
+    (body) => (early.arrived = { body }),
+    () => undefined,
+  );
+  started.set(query, early);
+  return answer;
+}
 
 function get(query: EarlyQuery, fetchBody: typeof fetch): Promise<unknown> {
   return fetchBody(buildAddress(ApiConstant.baseUrl, ApiConstant.queries[query]), {
@@ -71,14 +88,12 @@ export function startEarlyRequests(
   fetchBody: typeof fetch = fetch.bind(globalThis),
   codeArrived: Promise<unknown> = Promise.resolve(),
 ): void {
-  const status = get('status', fetchBody);
-  started.set('status', status);
+  const status = track('status', get('status', fetchBody));
   status.then(
     (body) => {
       const query = isRecord(body) ? RACE_QUERY[Number(body['status'])] : undefined;
       if (!query) return;
-      const race = get(query, fetchBody);
-      started.set(query, race);
+      const race = track(query, get(query, fetchBody));
       Promise.all([race, codeArrived]).then(
         ([raceBody]) => preloadPicture(STAGE_PICTURE[query]?.(raceBody) ?? ''),
         () => undefined,
@@ -89,8 +104,8 @@ export function startEarlyRequests(
 }
 
 /** The answer of an early request, handed out once: any later ask (a retry) goes out again. */
-export function takeEarly(query: EarlyQuery): Promise<unknown> | null {
-  const answer = started.get(query) ?? null;
+export function takeEarly(query: EarlyQuery): EarlyAnswer | null {
+  const early = started.get(query) ?? null;
   started.delete(query);
-  return answer;
+  return early;
 }

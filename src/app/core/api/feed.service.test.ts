@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiConstant } from './api.constant';
+import { startEarlyRequests } from './early-requests';
 import { FeedService } from './feed.service';
 
 function setup() {
@@ -46,6 +47,19 @@ describe('FeedService', () => {
     const request = http.expectOne(base + address);
     expect(request.request.method).toBe('GET');
     request.flush({});
+  });
+
+  it('hands over the status asked before the app: in the same task once it is in, and asks anew after', async () => {
+    const fetchBody = (() => Promise.resolve(new Response(JSON.stringify({ status: 3 })))) as typeof fetch;
+    startEarlyRequests(fetchBody);
+    await new Promise((resolve) => setTimeout(resolve));
+    const { feed, http } = setup();
+    const bodies: unknown[] = [];
+    feed.getStatus().subscribe((body) => bodies.push(body));
+    expect(bodies).toEqual([{ status: 3 }]);
+    feed.getStatus().subscribe((body) => bodies.push(body));
+    http.expectOne(base + 'race/status.json').flush({ status: 1 });
+    expect(bodies).toEqual([{ status: 3 }, { status: 1 }]);
   });
 
   it('sends the contact message as a JSON POST', () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from } from 'rxjs';
+import { Observable, from, of } from 'rxjs';
 import { ApiConstant } from './api.constant';
 import { ApiRead } from './api-read';
 import { QueryParams, buildAddress } from './api-address';
@@ -85,8 +85,11 @@ export class FeedService {
   /** The request the page started before the app's code, the first time; a new one after that. */
   private earlyOr<T>(query: EarlyQuery): Observable<T> {
     const early = takeEarly(query);
-    const address = buildAddress(ApiConstant.baseUrl, this.q[query]);
-    return early ? new ApiRead(from(early) as Observable<T>, address) : this.read<T>(this.q[query]);
+    if (!early) return this.read<T>(this.q[query]);
+    // A body already in is given at once: the home takes its first data, and lets the splash screen
+    // go, before it has drawn itself.
+    const body = early.arrived ? of(early.arrived.body) : from(early.answer);
+    return new ApiRead(body as Observable<T>, buildAddress(ApiConstant.baseUrl, this.q[query]));
   }
 
   /** A GET of content, whose last good answer may be kept under its address. */
