@@ -55,12 +55,17 @@ describe('AppComponent', () => {
     expect(back).toEqual([1]);
   });
 
-  it('goes from the splash screen after 8 s whatever has arrived, and says when it is gone', async () => {
+  it('goes from the splash screen after 8 s whatever has arrived, and says when it leaves and is gone', async () => {
     const { fakes, safe } = setup();
+    // What the screens know as the fade begins.
+    const atFade: boolean[] = [];
+    const hide = fakes.splash.hide.bind(fakes.splash);
+    fakes.splash.hide = () => (atFade.push(safe.splashLeaving(), safe.splashGone()), hide());
     await vi.advanceTimersByTimeAsync(7999);
-    expect([fakes.splash.hides, safe.splashGone()]).toEqual([0, false]);
+    expect([fakes.splash.hides, safe.splashLeaving(), safe.splashGone()]).toEqual([0, false, false]);
     await vi.advanceTimersByTimeAsync(1);
-    expect([fakes.splash.hides, safe.splashGone()]).toEqual([1, true]);
+    expect([fakes.splash.hides, safe.splashLeaving(), safe.splashGone()]).toEqual([1, true, true]);
+    expect(atFade).toEqual([true, false]);
     safe.splashHide.emit('race');
     safe.splashHide.emit('platform');
     await vi.advanceTimersByTimeAsync(5000);

@@ -111,6 +111,7 @@ export class AppComponent {
       this.safe.setSplashGone();
       void this.afterFirstContent();
     };
+    this.safe.setSplashLeaving();
     void this.splash.hide().then(gone, gone);
   }
 

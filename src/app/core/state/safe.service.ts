@@ -12,6 +12,11 @@ type WritableCache = { [K in ApiKey]: WritableSignal<ApiRecords[K] | undefined> 
 export class SafeService {
   readonly connection = signal(false);
   readonly pushImagesLoaded = signal(false);
+  /** True once the splash screen has begun to fade out: what starts then is seen through the fade. */
+  readonly splashLeaving = signal(false);
+  private splashLeavingResolve!: () => void;
+  /** Resolves once the splash screen has begun to fade out. */
+  readonly splashLeaves = new Promise<void>((resolve) => (this.splashLeavingResolve = resolve));
   /** True once the splash screen has gone and the screens are seen. */
   readonly splashGone = signal(false);
   private splashGoneResolve!: () => void;
@@ -90,6 +95,12 @@ export class SafeService {
   /** The keys of the records cached now. */
   cachedKeys(): ApiKey[] {
     return API_KEYS.filter((key) => this.apis[key]() !== undefined);
+  }
+
+  /** Called as the splash screen begins to fade out. */
+  setSplashLeaving(): void {
+    this.splashLeaving.set(true);
+    this.splashLeavingResolve();
   }
 
   /** Called once the splash screen has gone. */

@@ -80,7 +80,7 @@ export class PostComponent implements TabScreen, OnDestroy {
 
   constructor() {
     this.load.loadRace(this.raceLoad);
-    void this.safe.afterSplash.then(() => this.startReveal());
+    void this.safe.splashLeaves.then(() => this.startReveal());
     tabScreen('home', this, this.load);
   }
 
@@ -108,9 +108,12 @@ export class PostComponent implements TabScreen, OnDestroy {
     this.startReveal();
   }
 
-  /** The reveal starts when the fan can see it: the splash gone, the home tab selected. */
+  /**
+   * The reveal starts as the fan begins to see it: the splash fading out, the home tab selected. The
+   * first card rises as the splash fades.
+   */
   startReveal(): void {
-    if (this.revealStarted || !this.shown || !this.race() || !this.safe.splashGone()) return;
+    if (this.revealStarted || !this.shown || !this.race() || !this.safe.splashLeaving()) return;
     this.revealStarted = true;
     this.popNext();
   }
