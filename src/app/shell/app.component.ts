@@ -120,10 +120,10 @@ export class AppComponent {
     await whenIdle();
     prefetchOverlays();
     await whenIdle();
-    this.sideMenu.prefetch();
-    await whenIdle();
     void this.startAppWorker();
     this.startReminders().catch(() => undefined);
+    await whenIdle();
+    this.sideMenu.prefetch();
   }
 
   /** The fan's reminders are scheduled again from each race status, and their taps open their screens. */
