@@ -56,6 +56,7 @@ export class TabsComponent {
   readonly shown = computed(() => this.statusCode() !== 0);
   protected readonly iconUrl = (icon: string) => `url("assets/images/icons/tabs/${icon}.svg")`;
   protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
+  private entered = false;
 
   constructor() {
     this.safe.switchComponent.events$
@@ -68,9 +69,16 @@ export class TabsComponent {
           selectFirstTab: () => this.selectTab('home'),
         }),
     );
+    // Made as it is first entered: the status, and with it the home, need not wait for the transition.
+    this.getStatus();
   }
 
   ionViewDidEnter(): void {
+    // The first entry comes after the framework's page transition; the status was asked for before it.
+    if (!this.entered) {
+      this.entered = true;
+      return;
+    }
     if (!this.hasStatus()) this.getStatus();
     else this.tabScreens.reenter();
   }
