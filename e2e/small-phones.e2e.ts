@@ -73,23 +73,27 @@ for (const viewport of [
   });
 }
 
-test('the podium is revealed once the splash screen has gone', async ({ page, api }) => {
+test('the podium is revealed as the splash screen fades, never under it', async ({ page, api }) => {
   await api.reset({ status: 2 });
-  // Records when the splash leaves and when the first card arrives.
+  // Records when the splash begins to fade and when the first card arrives.
   await page.addInitScript(() => {
     const times: Record<string, number> = {};
     (window as unknown as { revealTimes: Record<string, number> }).revealTimes = times;
     new MutationObserver(() => {
-      if (!times['splashGone'] && document.readyState !== 'loading' && !document.getElementById('splash'))
-        times['splashGone'] = performance.now();
+      const splash = document.getElementById('splash');
+      const fading = !splash
+        ? document.readyState !== 'loading'
+        : splash.classList.contains('splash--hidden');
+      if (!times['splashFading'] && fading) times['splashFading'] = performance.now();
       if (!times['firstCard'] && document.querySelector('[aria-label="Pódio"] li'))
         times['firstCard'] = performance.now();
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   });
   await openApp(page);
   await expect(podiumCards(page)).toHaveCount(3);
   const times = await page.evaluate(
     () => (window as unknown as { revealTimes: Record<string, number> }).revealTimes,
   );
-  expect(times['firstCard']).toBeGreaterThanOrEqual(times['splashGone']);
+  expect(times['splashFading']).toBeGreaterThan(0);
+  expect(times['firstCard']).toBeGreaterThanOrEqual(times['splashFading']);
 });
