@@ -2,13 +2,21 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { SafeService } from '@app/core/state/safe.service';
+import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { AppComponent } from './app.component';
 
 function setup(options: { native?: boolean } = {}) {
   const { fakes, providers } = provideFakePlatform(options);
   let ready!: () => void;
   const platform = { ready: () => new Promise<void>((resolve) => (ready = resolve)) };
-  TestBed.configureTestingModule({ providers: [...providers, { provide: Platform, useValue: platform }] });
+  TestBed.configureTestingModule({
+    providers: [
+      ...providers,
+      { provide: Platform, useValue: platform },
+      // Its code fetched ahead would outlive the test file; the menu's own tests cover it.
+      { provide: SideMenuService, useValue: { prefetch: () => undefined } },
+    ],
+  });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
   TestBed.createComponent(AppComponent);
   return { fakes, safe: TestBed.inject(SafeService), platformReady: () => ready() };
