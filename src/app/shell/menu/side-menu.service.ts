@@ -1,6 +1,7 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 import { afterNextFrame } from '@app/core/load/start-stages';
+import { ConnectionHints, mayPrecache } from '@app/platform/precache-later';
 import { closeMenu } from './close-menu';
 
 const loadPanel = () =>
@@ -23,8 +24,12 @@ export class SideMenuService {
   private shown: () => void = () => undefined;
   private readonly shownOnce = new Promise<void>((resolve) => (this.shown = resolve));
 
-  /** Fetches the menu's code ahead of need; a failure only means it is fetched on the first open. */
-  prefetch(): void {
+  /**
+   * Fetches the menu's code ahead of need, as the worker fetches the lazy screens: not on a connection
+   * that asks to save data, or a 2g one. A failure only means it is fetched on the first open.
+   */
+  prefetch(connection = (navigator as Navigator & { connection?: ConnectionHints }).connection): void {
+    if (!mayPrecache(connection)) return;
     loadPanel().catch(() => undefined);
     this.menuController().catch(() => undefined);
   }
