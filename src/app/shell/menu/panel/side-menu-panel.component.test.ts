@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { provideFakePlatform } from '@testing/platform-fakes';
 import { SafeService } from '@app/core/state/safe.service';
+import { SideMenuService } from '../side-menu.service';
 import { SideMenuPanelComponent } from './side-menu-panel.component';
 
 async function setup(options: { native?: boolean; version?: string }) {
@@ -11,7 +12,11 @@ async function setup(options: { native?: boolean; version?: string }) {
     providers: [
       ...providers,
       { provide: Platform, useValue: { ready: async () => 'dom' } },
-      { provide: MenuController, useValue: { close: async () => true } },
+      // The menu's own opening and closing are the service's tests.
+      {
+        provide: SideMenuService,
+        useValue: { opened: signal(false), close: async () => undefined, panelShown: () => undefined },
+      },
     ],
   });
   // The logic is under test here, not the framework's menu.

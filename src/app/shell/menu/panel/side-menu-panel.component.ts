@@ -13,13 +13,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { APP_INFO } from '@app/platform/app-info';
 import { ScreenName } from '@app/core/nav/screen-names';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { closeMenu } from '../close-menu';
 import { MENU_ENTRIES, MenuEntry } from '../menu-entries';
 import { SideMenuService } from '../side-menu.service';
 
@@ -36,7 +34,6 @@ export class SideMenuPanelComponent implements AfterViewInit {
   private readonly tracker = inject(TrackerService);
   private readonly appInfo = inject(APP_INFO);
   private readonly platform = inject(Platform);
-  private readonly menuController = inject(MenuController);
   private readonly injector = inject(Injector);
   protected readonly sideMenu = inject(SideMenuService);
 
@@ -56,7 +53,7 @@ export class SideMenuPanelComponent implements AfterViewInit {
     this.tracker.trackEvent('Menu lateral', entry.title);
     // The screen opens at once: the content is in reach again whatever the menu's slide does.
     this.sideMenu.opened.set(false);
-    void closeMenu(this.menuController);
+    void this.sideMenu.close();
     this.switchComponent(entry.component);
   }
 
