@@ -171,3 +171,37 @@ test('a second hold while the late vote is not known sends no second vote; confi
   expect(sent).toHaveLength(1);
   expect((await toasts()).join(' ')).not.toContain(NOT_REGISTERED);
 });
+
+test('a vote dropped on the way and never among the votes is told as not registered once, after the looks, and cast by the next hold', async ({
+  page,
+  request,
+  api,
+}) => {
+  await page.clock.install();
+  await api.reset({ status: 1, window: 'open' });
+  // Closed before the web API has it: nothing is stored. No `times`: Chromium repeats a dropped
+  // request on each of its other kept-alive connections, so the fault stays until cleared.
+  await api.fault({ path: 'users/bet', kind: 'drop' });
+  await storeFan(page, request);
+  const toasts = await watchToasts(page);
+  const sent = watchVotes(page);
+  await openHoldScreen(page);
+  await holdWithFinger(page, () => expect(toast(page, UNKNOWN)).toBeVisible());
+  // 5, 15 and 40 s after the first look: the last one tells it.
+  for (const wait of [5_000, 10_000]) {
+    await page.clock.fastForward(wait);
+    await expect.poll(() => toasts()).toEqual([UNKNOWN]);
+  }
+  await page.clock.fastForward(25_000);
+  await expect(toast(page, 'Seu voto não foi registrado. Tente novamente.')).toBeVisible();
+  await shot(page, 'drop-1-not-registered');
+  expect(await storedVotes(request)).toEqual([]);
+  await page.clock.fastForward(60_000);
+  expect(await toasts()).toEqual([UNKNOWN, 'Seu voto não foi registrado. Tente novamente.']);
+  await api.clearFaults();
+
+  const confirmation = voteConfirmation(page);
+  await holdWithFinger(page, () => expect(confirmation).toContainText('Você ainda pode'));
+  expect(sent).toHaveLength(2);
+  expect(await storedVotes(request)).toHaveLength(1);
+});
