@@ -367,8 +367,8 @@ const rows: Row[] = [
     path: 'users/bet',
     without: {
       'wrong-shape': BODY_NOT_READ,
-      delay:
-        'a vote that outlasts the 15 s limit may still land; a second vote for the same pilot the API refuses',
+      drop: 'a vote with no answer is not known until the looks at the votes end: vote-hold-unknown.e2e.ts',
+      delay: 'a vote that outlasts the 15 s limit is looked for among the votes: vote-hold-unknown.e2e.ts',
     },
     scenario: { status: 1, window: 'open' },
     signedIn: true,

@@ -90,4 +90,49 @@ test.describe('the contact form', () => {
     await email.fill('fa@vortana.dev');
     await expect(form.getByText('Informe um e-mail válido.')).toHaveCount(0);
   });
+
+  test('a message is stored once, whether the browser resends it or the fan sends it again', async ({
+    page,
+    request,
+    api,
+  }) => {
+    const keys: (string | null)[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().includes('/api/contacts/add.json')) keys.push(sent.headers()['idempotency-key'] ?? null);
+    });
+    const messages = async () =>
+      ((await (await request.get('/__admin/records')).json()) as { messages: { message: string }[] })
+        .messages;
+    await openFromMenu(page, 'Contato');
+    const form = screen(page, 'Contato');
+    const fill = async (message: string) => {
+      await form.getByLabel('Assunto da mensagem').fill('Ingressos');
+      await form.getByLabel('Setor').selectOption('Dúvida sobre ingressos');
+      await form.getByLabel('Celular').pressSequentially('11987654321');
+      await form.getByLabel('Mensagem', { exact: true }).fill(message);
+    };
+    const dialog = page.getByRole('alertdialog');
+
+    // Stored, then closed before any byte of the answer: the browser sends it again by itself.
+    await api.fault({ path: 'contacts/add', kind: 'lost-answer-empty', times: 1 });
+    await fill('Há meia-entrada?');
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(dialog).toContainText('Mensagem enviada com sucesso!');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    expect((await messages()).map((m) => m.message)).toEqual(['Há meia-entrada?']);
+
+    // Stored, then the answer broken off: the fan is told, and sends it again.
+    await api.fault({ path: 'contacts/add', kind: 'lost-answer', times: 1 });
+    await fill('E para idosos?');
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Não foi possível enviar sua mensagem. Tente novamente.')).toBeVisible();
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    await expect(dialog).toContainText('Mensagem enviada com sucesso!');
+    expect((await messages()).map((m) => m.message)).toEqual(['Há meia-entrada?', 'E para idosos?']);
+    // One key per message, kept for its second sending; the browser's own resend is not a request of the page.
+    expect(keys).toHaveLength(3);
+    expect(keys.every((key) => /^[0-9a-f-]{36}$/.test(key ?? ''))).toBe(true);
+    expect(keys[2]).toBe(keys[1]);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
 });

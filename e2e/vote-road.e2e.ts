@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { openApp, screen, screenTitle, stacked, tab, toast, topScreen } from './helpers/app';
 import { LocalApi } from './helpers/local-api';
-import { castVote, holdToVote, storeFan, voteButton, votedSlots } from './helpers/vote';
+import { castVote, holdToVote, storeFan, voteButton, voteConfirmation, votedSlots } from './helpers/vote';
 
 async function choosePilot(page: Page, name: string) {
   await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
@@ -78,7 +78,10 @@ test.describe('the fan’s road', () => {
     ]);
   });
 
-  test('a vote the local API refuses is shown as refused and not counted', async ({ page, request }) => {
+  test('a vote refused as a second one for a pilot the fan voted for elsewhere stands, counted once', async ({
+    page,
+    request,
+  }) => {
     await storeFan(page, request);
     await openApp(page);
     await voteButton(page).click();
@@ -86,17 +89,13 @@ test.describe('the fan’s road', () => {
     // Meanwhile the same fan votes for this pilot on another phone.
     await castVote(request, 2);
     await holdToVote(page);
-    const refusal = toast(page, 'Seu voto não foi registrado.');
-    await expect(refusal).toContainText('Você já votou neste piloto nesta etapa.');
+    // The web API refuses the repeat, and its list of the fan's votes holds the pilot: the vote stands.
     const action = screen(page, 'Renan Albuquerque');
-    await expect(action.getByRole('button', { name: 'Continuar votando' })).toHaveCount(0);
-
+    await expect(voteConfirmation(page)).toContainText('Recebeu seu Push na etapa');
+    await expect(toast(page, 'Seu voto não foi registrado.')).toHaveCount(0);
     expect(await votesRecorded(request)).toBe(1);
 
-    // Going back before a confirmed vote returns to the pilot choice, unchanged.
-    await action.getByRole('button', { name: 'Voltar' }).click();
-    await expect(
-      screen(page, 'Pilotos').getByRole('button', { name: 'Renan Albuquerque', exact: true }),
-    ).toBeVisible();
+    await action.getByRole('button', { name: 'Continuar votando' }).click();
+    await expect(votedSlots(page)).toContainText(['Renan Albuquerque']);
   });
 });

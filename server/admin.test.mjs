@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { test } from 'node:test';
-import { call, serverFor } from './testing.mjs';
+import { call, registerFan, serverFor } from './testing.mjs';
 
 const post = (app, url, body = {}) => call(app, url, { method: 'POST', body });
 const status = async (app) => (await call(app, '/api/race/status.json')).body;
@@ -149,6 +150,24 @@ test('a lost answer comes after the request has done its work', async (t) => {
   // The answer starts, then breaks off: what arrives can never be read whole.
   await assert.rejects(fetch(`${base}/api/race/pre.json`).then((response) => response.text()));
   assert.equal((await fetch(`${base}/api/race/pre.json`)).status, 200);
+});
+
+test('an answer lost before its first byte comes after the vote is stored, and a resend meets that vote', async (t) => {
+  const app = await serverFor(t);
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  await registerFan(app, '42', 'a@b.com');
+  await post(app, '/__admin/faults', { path: 'users/bet', kind: 'lost-answer-empty', times: 1 });
+  const vote = `${base}/api/users/bet.json?facebookId=42&pilot_id=7`;
+  // Nothing at all comes back: no status line, no header.
+  const raw = await rawGet(new URL(vote));
+  assert.equal(raw, '');
+  assert.deepEqual(
+    (await call(app, '/__admin/records')).body.votes.map((v) => v.pilotId),
+    [7],
+  );
+  const resent = await fetch(vote);
+  assert.equal(resent.status, 409);
+  assert.equal((await resent.json()).error, 'Você já votou neste piloto nesta etapa.');
 });
 
 test('reset brings back the start scenario with no faults, hits, fans, votes or messages', async (t) => {
@@ -306,4 +325,18 @@ function isJson(text) {
   } catch {
     return false;
   }
+}
+
+/** The bytes a GET gets back over a connection of its own, until the server closes it. */
+function rawGet(url) {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(url.port), url.hostname, () =>
+      socket.write(`GET ${url.pathname}${url.search} HTTP/1.1\r\nHost: ${url.host}\r\n\r\n`),
+    );
+    let got = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk) => (got += chunk));
+    socket.on('close', () => resolve(got));
+    socket.on('error', reject);
+  });
 }

@@ -81,3 +81,63 @@ test('a malformed contact message is refused and nothing is stored', async (t) =
   assert.equal(huge.statusCode, 413);
   assert.deepEqual((await call(app, '/__admin/records')).body.messages, []);
 });
+
+const KEY = '3f1c2d4e-5a6b-4c7d-8e9f-0a1b2c3d4e5f';
+const send = (app, body, headers = {}) =>
+  app.inject({ method: 'POST', url: '/api/contacts/add.json', payload: body, headers });
+
+test('a message sent again with the same Idempotency-Key gets the first answer and is stored once', async (t) => {
+  const app = await serverFor(t);
+  const first = await send(app, GOOD, { 'idempotency-key': KEY });
+  assert.equal(first.statusCode, 200);
+  assert.equal(first.headers['idempotent-replayed'], undefined);
+  const again = await send(app, GOOD, { 'idempotency-key': KEY });
+  assert.equal(again.statusCode, 200);
+  assert.deepEqual(again.json(), first.json());
+  assert.equal(again.headers['idempotent-replayed'], 'true');
+  // Another key, or none, is another message.
+  assert.equal((await send(app, GOOD, { 'idempotency-key': `${KEY}-2` })).statusCode, 200);
+  assert.equal((await send(app, GOOD)).statusCode, 200);
+  const { messages } = (await call(app, '/__admin/records')).body;
+  assert.equal(messages.length, 3);
+  assert.equal(messages[0].id, first.json().id);
+});
+
+test('a key is kept for a day; a key reused for another message is refused; a malformed key is refused', async (t) => {
+  let real = Date.UTC(2026, 3, 6, 15, 0, 0);
+  const app = await serverFor(t, { realNow: () => real });
+  await send(app, GOOD, { 'idempotency-key': KEY });
+  const other = await send(app, { ...GOOD, message: 'Outra pergunta.' }, { 'idempotency-key': KEY });
+  assert.equal(other.statusCode, 422);
+  assert.match(other.json().error, /Idempotency-Key já foi usada/);
+  real += 24 * 60 * 60 * 1000 - 1;
+  assert.equal((await send(app, GOOD, { 'idempotency-key': KEY })).headers['idempotent-replayed'], 'true');
+  real += 1;
+  const dayLater = await send(app, GOOD, { 'idempotency-key': KEY });
+  assert.equal(dayLater.statusCode, 200);
+  assert.equal(dayLater.headers['idempotent-replayed'], undefined);
+  for (const key of ['', 'a b', 'x'.repeat(256), 'chave-ç']) {
+    const refused = await send(app, GOOD, { 'idempotency-key': key });
+    assert.equal(refused.statusCode, 400, JSON.stringify(key));
+    assert.match(refused.json().error, /Idempotency-Key inválida/);
+  }
+  assert.equal((await call(app, '/__admin/records')).body.messages.length, 2);
+});
+
+test('a refused message keeps no answer for its key: corrected, it is stored', async (t) => {
+  const app = await serverFor(t);
+  const refused = await send(app, { ...GOOD, phone: '43987654321' }, { 'idempotency-key': KEY });
+  assert.equal(refused.statusCode, 400);
+  const corrected = await send(app, GOOD, { 'idempotency-key': KEY });
+  assert.equal(corrected.statusCode, 200);
+  assert.equal((await call(app, '/__admin/records')).body.messages.length, 1);
+});
+
+test('a reset forgets the keys', async (t) => {
+  const app = await serverFor(t);
+  await send(app, GOOD, { 'idempotency-key': KEY });
+  await call(app, '/__admin/reset', { method: 'POST', body: {} });
+  const after = await send(app, GOOD, { 'idempotency-key': KEY });
+  assert.equal(after.headers['idempotent-replayed'], undefined);
+  assert.equal((await call(app, '/__admin/records')).body.messages.length, 1);
+});

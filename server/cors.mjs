@@ -12,7 +12,7 @@ export const CAPACITOR_ORIGINS = Object.freeze([
 
 /** What the catalog sends: GETs, and one JSON POST (the contact form), whose type asks first. */
 const ALLOW_METHODS = 'GET, POST';
-const ALLOW_HEADERS = 'Content-Type';
+const ALLOW_HEADERS = 'Content-Type, Idempotency-Key';
 /** A phone that sends two messages in ten minutes asks once. */
 const MAX_AGE_SECONDS = 600;
 

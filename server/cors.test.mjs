@@ -83,7 +83,7 @@ test('a preflight names the methods and headers the catalog uses, for ten minute
   const { response } = await answer(app, 'capacitor://localhost', 'preflight');
   assert.equal(response.statusCode, 204);
   assert.equal(response.headers['access-control-allow-methods'], 'GET, POST');
-  assert.equal(response.headers['access-control-allow-headers'], 'Content-Type');
+  assert.equal(response.headers['access-control-allow-headers'], 'Content-Type, Idempotency-Key');
   assert.equal(response.headers['access-control-max-age'], '600');
   assert.equal(response.body, '');
   // The fault waits for the POST itself, which still names its origin, so the app sees the failure.

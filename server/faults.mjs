@@ -1,4 +1,12 @@
-export const FAULT_KINDS = ['500', 'drop', 'lost-answer', 'not-json', 'wrong-shape', 'delay'];
+export const FAULT_KINDS = [
+  '500',
+  'drop',
+  'lost-answer',
+  'lost-answer-empty',
+  'not-json',
+  'wrong-shape',
+  'delay',
+];
 const MAX_DELAY_MS = 60_000;
 
 /**

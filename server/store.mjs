@@ -25,7 +25,17 @@ CREATE TABLE IF NOT EXISTS messages (
   phone TEXT NOT NULL,
   message TEXT NOT NULL,
   received_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  key TEXT PRIMARY KEY,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  answer TEXT NOT NULL,
+  stored_at INTEGER NOT NULL
 );`;
+
+/** How long the first answer for an idempotency key is kept. */
+export const IDEMPOTENCY_KEPT_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Fans, votes and contact messages in SQLite.
@@ -52,6 +62,12 @@ export function openStore(path) {
       `INSERT INTO messages (name, email, subject, sector, phone, message, received_at)
        VALUES (@name, @email, @subject, @sector, @phone, @message, @receivedAt)`,
     ),
+    keysExpire: db.prepare('DELETE FROM idempotency_keys WHERE stored_at <= ?'),
+    keyAnswer: db.prepare('SELECT fingerprint, status, answer FROM idempotency_keys WHERE key = ?'),
+    keyKept: db.prepare(
+      `INSERT INTO idempotency_keys (key, fingerprint, status, answer, stored_at)
+       VALUES (@key, @fingerprint, @status, @answer, @storedAt)`,
+    ),
   };
   const votesOf = (fanId, step) => statements.votes.pluck().all(fanId, step);
 
@@ -64,13 +80,43 @@ export function openStore(path) {
     return { votes: [...cast, pilotId] };
   });
 
+  /**
+   * Stores a message once per idempotency key: the first time, the message and the answer for its key
+   * together; a repeat gets the first answer back (`repeat`), storing nothing. Keys older than a day
+   * are forgotten. Without a key every message is stored.
+   * @param {{ key: string, fingerprint: string } | null} idempotency
+   * @returns {{ answer: { status: number, body: object }, repeat?: { fingerprint: string } }}
+   */
+  const addMessageOnce = db.transaction((message, at, idempotency) => {
+    if (idempotency) {
+      statements.keysExpire.run(at - IDEMPOTENCY_KEPT_MS);
+      const kept = statements.keyAnswer.get(idempotency.key);
+      if (kept) {
+        return {
+          answer: { status: kept.status, body: JSON.parse(kept.answer) },
+          repeat: { fingerprint: kept.fingerprint },
+        };
+      }
+    }
+    const id = Number(statements.message.run({ ...message, receivedAt: at }).lastInsertRowid);
+    const answer = { status: 200, body: { status: true, id } };
+    if (idempotency) {
+      statements.keyKept.run({
+        ...idempotency,
+        status: answer.status,
+        answer: JSON.stringify(answer.body),
+        storedAt: at,
+      });
+    }
+    return { answer };
+  });
+
   return {
     fan: (fanId) => statements.fan.get(fanId) ?? null,
     register: (fanId, email, at) => statements.register.run(fanId, email, at),
     votesOf,
     castVote: (fanId, step, pilotId, limit, at) => castVote.immediate(fanId, step, pilotId, limit, at),
-    addMessage: (message, at) =>
-      Number(statements.message.run({ ...message, receivedAt: at }).lastInsertRowid),
+    addMessage: (message, at, idempotency = null) => addMessageOnce.immediate(message, at, idempotency),
     records: () => ({
       fans: db
         .prepare('SELECT facebook_id AS id, email, registered_at AS registeredAt FROM fans ORDER BY rowid')
@@ -87,7 +133,7 @@ export function openStore(path) {
         .all(),
     }),
     clear: db.transaction(() => {
-      db.exec('DELETE FROM votes; DELETE FROM messages; DELETE FROM fans;');
+      db.exec('DELETE FROM votes; DELETE FROM messages; DELETE FROM idempotency_keys; DELETE FROM fans;');
     }),
     close: () => db.close(),
   };

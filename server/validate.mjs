@@ -35,6 +35,11 @@ export function facebookId(value) {
   return typeof value === 'string' && /^\d{1,32}$/.test(value) ? value : null;
 }
 
+/** An `Idempotency-Key` header: 1 to 255 visible ASCII characters (the app sends a random UUID). */
+export function idempotencyKey(value) {
+  return typeof value === 'string' && /^[\x21-\x7e]{1,255}$/.test(value) ? value : null;
+}
+
 /** A positive whole id written in decimal. */
 export function wholeId(value) {
   return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : null;

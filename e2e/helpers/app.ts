@@ -100,3 +100,15 @@ export async function swipe(page: Page, y: number, dx: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Every toast's message the page shows from its start, in order, even one gone before a look. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as { toastsSeen?: string[] }).toastsSeen = seen;
+    document.addEventListener('ionToastWillPresent', (event) => {
+      seen.push(String((event.target as { message?: unknown }).message ?? ''));
+    });
+  });
+  return () => page.evaluate(() => [...((window as { toastsSeen?: string[] }).toastsSeen ?? [])]);
+}

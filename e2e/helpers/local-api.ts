@@ -16,8 +16,11 @@ export interface Scenario {
 
 export interface Fault {
   path: string;
-  /** `lost-answer`: handled, then closed unanswered (beside the fault matrix's kinds). */
-  kind: FaultKind | 'lost-answer';
+  /**
+   * Beside the fault matrix's kinds: `lost-answer`, handled, then closed after the first bytes of the
+   * answer; `lost-answer-empty`, handled, then closed before any byte (the browser sends it again).
+   */
+  kind: FaultKind | 'lost-answer' | 'lost-answer-empty';
   delayMs?: number;
   times?: number;
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import * as valid from '../validate.mjs';
 import { refuse } from './refuse.mjs';
 
@@ -62,10 +63,18 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
     '/api/contacts/add.json',
     { bodyLimit: 16 * 1024, onRequest: limits.contacts.hook },
     (request, reply) => {
+      const header = request.headers['idempotency-key'];
+      const key = header === undefined ? null : valid.idempotencyKey(header);
+      if (header !== undefined && key === null)
+        return refuse(reply, 400, 'Idempotency-Key inválida: use de 1 a 255 caracteres ASCII visíveis.');
       const { value, problem } = valid.contactMessage(request.body);
       if (problem) return refuse(reply, 400, `Mensagem recusada: ${problem}.`);
-      const id = store.addMessage(value, scenario.now());
-      return { status: true, id };
+      const fingerprint = createHash('sha256').update(JSON.stringify(value)).digest('hex');
+      const { answer, repeat } = store.addMessage(value, scenario.now(), key && { key, fingerprint });
+      if (repeat && repeat.fingerprint !== fingerprint)
+        return refuse(reply, 422, 'Esta Idempotency-Key já foi usada para outra mensagem.');
+      if (repeat) reply.header('idempotent-replayed', 'true');
+      return reply.code(answer.status).send(answer.body);
     },
   );
 }

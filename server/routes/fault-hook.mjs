@@ -16,7 +16,7 @@ export function faultHook(app, { faults }) {
     if (!fault) return;
     if (fault.kind === 'delay') return sleep(fault.delayMs);
     if (fault.kind === '500') return reply.code(500).send({ error: 'Falha simulada.' });
-    if (fault.kind === 'wrong-shape' || fault.kind === 'lost-answer') {
+    if (fault.kind === 'wrong-shape' || fault.kind.startsWith('lost-answer')) {
       request.fault = fault.kind;
       return;
     }
@@ -34,6 +34,13 @@ export function faultHook(app, { faults }) {
       request.raw.socket.end(
         'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 64\r\n\r\n{',
       );
+      return payload;
+    }
+    // Closed before any byte of the answer: a browser sends the request again on its own (on a
+    // kept-alive connection), and the repeat meets what the first did (a vote stored: 409).
+    if (request.fault === 'lost-answer-empty') {
+      reply.hijack();
+      request.raw.socket.destroy();
       return payload;
     }
     return request.fault === 'wrong-shape' && typeof payload === 'string' ? reshaped(payload) : payload;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ApiConstant } from './api.constant';
 import { startEarlyRequests } from './early-requests';
-import { FeedService } from './feed.service';
+import { FeedService, newIdempotencyKey } from './feed.service';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
@@ -68,6 +68,22 @@ describe('FeedService', () => {
     const request = http.expectOne(`${base}contacts/add.json`);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual({ name: 'Ana', message: 'Olá' });
+    expect(request.request.headers.has('Idempotency-Key')).toBe(false);
+  });
+
+  it('names a contact message by its idempotency key, in a header', () => {
+    const { feed, http } = setup();
+    feed.sendContact({ name: 'Ana' }, 'c0ffee00-0000-4000-8000-000000000001').subscribe();
+    const request = http.expectOne(`${base}contacts/add.json`);
+    expect(request.request.headers.get('Idempotency-Key')).toBe('c0ffee00-0000-4000-8000-000000000001');
+    expect(request.request.body).toEqual({ name: 'Ana' });
+  });
+
+  it('makes a new random idempotency key each time, in the shape of a UUID', () => {
+    const keys = new Set(Array.from({ length: 50 }, () => newIdempotencyKey()));
+    expect(keys.size).toBe(50);
+    for (const key of keys)
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
   // A body that is not JSON is parsed by the real HTTP backend only: the browser journeys cover it.

@@ -78,8 +78,12 @@ export class FeedService {
   getNews<T = unknown>(suffix: string): Observable<T> {
     return this.read<T>(this.q.news, undefined, suffix);
   }
-  sendContact<T = unknown>(body: object): Observable<T> {
-    return this.sendData<T>(this.q.contact, body);
+  /**
+   * `idempotencyKey` names the message: the same key on a message sent again (a resend on the way, the
+   * form's own retry) lets the web API answer it as the first and store nothing more.
+   */
+  sendContact<T = unknown>(body: object, idempotencyKey?: string): Observable<T> {
+    return this.sendData<T>(this.q.contact, body, idempotencyKey);
   }
 
   /** The request the page started before the app's code, the first time; a new one after that. */
@@ -107,12 +111,25 @@ export class FeedService {
     });
   }
 
-  /** A POST of `body` as JSON. */
-  sendData<T>(path: string, body: object): Observable<T> {
+  /** A POST of `body` as JSON, with its `Idempotency-Key` header when given. */
+  sendData<T>(path: string, body: object, idempotencyKey?: string): Observable<T> {
     return this.http.post<T>(buildAddress(ApiConstant.baseUrl, path), body, {
       timeout: ApiConstant.timeoutMs,
+      ...(idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {}),
     });
   }
+}
+
+/**
+ * A new idempotency key: 128 random bits as a UUID (version 4). `crypto.randomUUID` is only there on a
+ * secure page; `getRandomValues` is everywhere, a development build served over plain HTTP included.
+ */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 /** An id from an answer becomes one path segment, whatever it holds ("../" or "?" included). */

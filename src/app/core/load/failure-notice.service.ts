@@ -44,15 +44,20 @@ export class FailureNoticeService {
     });
   }
 
-  /** A failed action: says what did not happen. */
-  actionFailed(message: string): Promise<void> {
+  /** A failed action: says what did not happen (or is not known yet); `owner` may take it down later. */
+  actionFailed(message: string, owner: object | null = null): Promise<void> {
     return this.show({
       message,
       buttons: [{ text: 'OK', role: 'cancel' }],
-      owner: null,
+      owner,
       duration: 4000,
       anchor: ABOVE_TAB_BAR,
     });
+  }
+
+  /** An action that turned out done after all, told in the same place. */
+  actionDone(message: string): Promise<void> {
+    return this.actionFailed(message);
   }
 
   /** Takes down the notice that `owner` raised, if it is still showing. */

@@ -14,6 +14,7 @@ describe('ContactComponent', () => {
   function setup(options: { native?: boolean; answer?: () => Observable<unknown> } = {}) {
     const { fakes, providers } = provideFakePlatform({ native: options.native });
     const sent: unknown[] = [];
+    const keys: (string | undefined)[] = [];
     const alerts: unknown[] = [];
     const failures: string[] = [];
     TestBed.configureTestingModule({
@@ -23,8 +24,9 @@ describe('ContactComponent', () => {
         {
           provide: FeedService,
           useValue: {
-            sendContact: (body: unknown) => (
+            sendContact: (body: unknown, key?: string) => (
               sent.push(body),
+              keys.push(key),
               (options.answer ?? (() => of({ status: true })))()
             ),
           },
@@ -59,7 +61,7 @@ describe('ContactComponent', () => {
       type('Celular', '(11) 9 8765-4321');
       type('Mensagem', 'Há meia-entrada para estudantes?');
     };
-    return { fixture, fakes, sent, alerts, failures, control, type, send, contact, fill, element };
+    return { fixture, fakes, sent, keys, alerts, failures, control, type, send, contact, fill, element };
   }
 
   it.each([
@@ -190,5 +192,36 @@ describe('ContactComponent', () => {
     expect(failures).toEqual([message]);
     expect(contact.message()).toBe('Há meia-entrada para estudantes?');
     expect(contact.phone()).toBe('(11) 9 8765-4321');
+  });
+
+  it('names each message by a key of its own, kept while the same message is sent again after a failure', async () => {
+    let fail = true;
+    const { fixture, send, keys, alerts, fill, type } = setup({
+      answer: () => (fail ? throwError(() => new HttpErrorResponse({ status: 0 })) : of({ status: true })),
+    });
+    fill();
+    send.click();
+    fixture.detectChanges();
+    // The form's own retry: the same message, the same key.
+    send.click();
+    fixture.detectChanges();
+    // Changed, it is another message.
+    type('Mensagem', 'Há meia-entrada para estudantes e idosos?');
+    send.click();
+    fixture.detectChanges();
+    fail = false;
+    send.click();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    fixture.detectChanges();
+    // Sent, the next message has a new key, even with the same words.
+    fill();
+    type('Mensagem', 'Há meia-entrada para estudantes e idosos?');
+    send.click();
+    expect(keys).toHaveLength(5);
+    expect(keys.every((key) => /^[0-9a-f-]{36}$/.test(key ?? ''))).toBe(true);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(keys[3]).toBe(keys[2]);
+    expect(keys[4]).not.toBe(keys[3]);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { FeedService } from '@app/core/api/feed.service';
+import { FeedService, newIdempotencyKey } from '@app/core/api/feed.service';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { AlertDialogs } from '@app/core/load/overlays';
@@ -114,6 +114,11 @@ export class ContactComponent {
 
   /** Left for good: a send still under way ends unseen. */
   private gone = false;
+  /**
+   * The message last sent and not yet answered with success, with its idempotency key: sent again
+   * unchanged (after a failure), it keeps the key, so the web API stores it once however often it came.
+   */
+  private unsent: { message: ContactMessage; key: string } | null = null;
 
   constructor() {
     this.buildContact();
@@ -152,8 +157,11 @@ export class ContactComponent {
     if (!this.formValid() || this.sending()) return;
     this.tracker.trackEvent(SECTION, 'Formlário', 'Envio');
     this.sending.set(true);
+    const message = this.value();
+    if (!this.unsent || !sameMessage(this.unsent.message, message))
+      this.unsent = { message, key: newIdempotencyKey() };
     this.feed
-      .sendContact(this.value())
+      .sendContact(message, this.unsent.key)
       .pipe(this.loader.during())
       .subscribe({
         next: () => this.contactSuccess(),
@@ -163,6 +171,7 @@ export class ContactComponent {
 
   async contactSuccess(): Promise<void> {
     this.sending.set(false);
+    this.unsent = null;
     this.buildContact();
     this.left.set(new Set());
     // The message went; its dialog would open over whatever screen the fan has gone on to.
@@ -220,6 +229,10 @@ export class ContactComponent {
       message: c.message(),
     };
   }
+}
+
+function sameMessage(a: ContactMessage, b: ContactMessage): boolean {
+  return (Object.keys(a) as (keyof ContactMessage)[]).every((field) => a[field] === b[field]);
 }
 
 function fits(text: string, max: number): boolean {

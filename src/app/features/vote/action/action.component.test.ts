@@ -69,7 +69,11 @@ describe('ActionComponent', () => {
         },
         {
           provide: FailureNoticeService,
-          useValue: { actionFailed: async (m: string) => void failures.push(m) },
+          useValue: {
+            actionFailed: async (m: string) => void failures.push(m),
+            actionDone: async (m: string) => void failures.push(`done: ${m}`),
+            dismiss: async () => undefined,
+          },
         },
         {
           provide: ToastNotices,
@@ -210,33 +214,60 @@ describe('ActionComponent', () => {
       { error: 'Você já usou todos os seus votos nesta etapa.' },
       'Seu voto não foi registrado. Você já usou todos os seus votos nesta etapa.',
     ],
-  ])('a vote that %s is not counted, is told, and the next hold votes again', (_, status, body, message) => {
-    const { widget, votes, failures, overlay, screen } = setup({ imagesLoaded: true });
+  ])(
+    'a vote that %s, and is not among the votes, is not counted, is told, and the next hold votes again',
+    (_, status, body, message) => {
+      const { widget, votes, votesAsked, failures, overlay, screen } = setup({ imagesLoaded: true });
+      widget().endProgress();
+      votes()[0].flush(body, status);
+      expect(failures).toEqual([]);
+      votesAsked()[0].flush({ remaining: 3, votes: [4], step: '5' });
+      expect(failures).toEqual([message]);
+      expect(overlay.shown).toBe(overlay.dismissed);
+      expect(screen.pushDone()).toBe(false);
+      widget().startRegress();
+      widget().endProgress();
+      expect(votes()).toHaveLength(1);
+    },
+  );
+
+  // The browser resent a vote whose answer was lost; the resend met the stored vote.
+  it('a vote refused as a repeat that the votes hold is confirmed as one answered at once', () => {
+    const { fixture, widget, votes, votesAsked, failures, screen, text, element, events } = setup({
+      imagesLoaded: true,
+      votesBefore: { remaining: 3, votes: [4], step: '5' },
+    });
     widget().endProgress();
-    votes()[0].flush(body, status);
-    expect(failures).toEqual([message]);
-    expect(overlay.shown).toBe(overlay.dismissed);
-    expect(screen.pushDone()).toBe(false);
     widget().startRegress();
-    widget().endProgress();
-    expect(votes()).toHaveLength(1);
+    votes()[0].flush({ error: 'Você já votou neste piloto nesta etapa.' }, { status: 409, statusText: 'C' });
+    votesAsked()[0].flush({ remaining: 1, votes: [4, 7], step: '5' });
+    fixture.detectChanges();
+    expect(screen.pushDone()).toBe(true);
+    expect(failures).toEqual([]);
+    expect(text()).toContain('Recebeu seu Push na etapa 5');
+    // The texts of the votes before this one, as for a vote answered at once.
+    const shown = [...element.querySelectorAll('.action__left-line')].map((line) => line.textContent);
+    expect(shown).toEqual(['Você ainda pode', 'fazer 2 votos']);
+    expect(events()).toEqual([
+      { type: 'event', category: 'Push - Rafa Quelvo', action: 'Pressão feita', label: 'Voto' },
+    ]);
   });
 
   it.each([
     ['holds it: the vote is confirmed', { remaining: 2, votes: [4, 7], step: '5' }, 200, true, []],
     [
-      'lacks it: the vote is told as not registered',
+      'lacks it: the vote is not known yet, never told as not registered',
       { remaining: 3, votes: [4], step: '5' },
       200,
       false,
-      ['Seu voto não foi registrado. Tente novamente.'],
+      ['Não foi possível confirmar seu voto. Vamos verificar de novo e avisar em instantes.'],
     ],
     [
       'cannot be had: the fan is told it is not known',
       { error: 'Falha simulada.' },
       500,
       false,
-      ['Não foi possível confirmar seu voto. Verifique sua conexão e tente novamente.'],
+      ['Não foi possível confirmar seu voto. Vamos verificar de novo e avisar em instantes.'],
     ],
   ])(
     'a vote whose connection drops asks for the votes first; the list %s',
@@ -263,6 +294,36 @@ describe('ActionComponent', () => {
       if (confirmed) expect(text()).toContain('Você ainda pode');
     },
   );
+
+  it('a second hold while the vote is not known sends no second vote, and shows the vote once it is found', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, widget, votes, votesAsked, failures, screen, fakes } = setup({
+        imagesLoaded: true,
+        votesBefore: { remaining: 3, votes: [], step: '5' },
+      });
+      widget().endProgress();
+      widget().startRegress();
+      votes()[0].error(new ProgressEvent('error'));
+      votesAsked()[0].flush({ remaining: 3, votes: [], step: '5' });
+      widget().endProgress();
+      widget().startRegress();
+      expect(votes()).toEqual([]);
+      // One vibration: the hold that sent the vote.
+      expect(fakes.vibration.durations).toEqual([1000]);
+      expect(failures).toEqual([
+        'Não foi possível confirmar seu voto. Vamos verificar de novo e avisar em instantes.',
+        'Ainda estamos confirmando seu voto neste piloto. Avisaremos em instantes.',
+      ]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      votesAsked()[0].flush({ remaining: 2, votes: [7], step: '5' });
+      fixture.detectChanges();
+      expect(screen.pushDone()).toBe(true);
+      expect(failures.join(' ')).not.toContain('não foi registrado');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('a vote with no answer within 15 s is confirmed by the votes, not told as failed', async () => {
     vi.useFakeTimers();

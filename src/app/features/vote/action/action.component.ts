@@ -15,10 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@app/icons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subscription, catchError, map, throwError } from 'rxjs';
 import { MyVotesRecord } from '@app/core/api/records/vote-records';
-import { FeedService } from '@app/core/api/feed.service';
-import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { ToastNotices } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
@@ -27,13 +24,13 @@ import { ImageService } from '@app/core/image/image.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
+import { VoteFatesService, VoteHolder } from '@app/core/vote/vote-fates.service';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import { removedPositions } from '@app/core/vote/vote-window-timer';
 import { VIBRATION } from '@app/platform/vibration';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { confirmedText } from './confirmed-text';
 import { PUSH_WIDGET } from './push-widget';
-import { VoteUnconfirmedError, holdsVoteFor, outcomeUnknown, voteFailedMessage } from './vote-failure';
 
 export const HOLD_HINT = 'Mantenha o botão pressionado para votar.';
 const VIBRATION_MS = 1000;
@@ -48,10 +45,9 @@ const VIBRATION_MS = 1000;
 })
 export class ActionComponent {
   private readonly safe = inject(SafeService);
-  private readonly feed = inject(FeedService);
+  private readonly fates = inject(VoteFatesService);
   private readonly tracker = inject(TrackerService);
   private readonly loader = inject(LoaderService);
-  private readonly failureNotice = inject(FailureNoticeService);
   private readonly toasts = inject(ToastNotices);
   private readonly navStack = inject(NavStackService);
   private readonly opener = inject(ScreenOpenerService);
@@ -79,7 +75,8 @@ export class ActionComponent {
 
   /** The current hold has filled the ring; its release is a vote made, not a press given up. */
   private holdCompleted = false;
-  private vote: Subscription | null = null;
+  /** How this screen hears that its pilot's vote counts. */
+  private readonly holder: VoteHolder = { confirmed: (before) => this.pushSuccess(before) };
   private waitingForImages = false;
   private hint: HTMLIonToastElement | null = null;
   private shown = false;
@@ -94,8 +91,10 @@ export class ActionComponent {
   };
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.vote?.unsubscribe();
+    const destroyRef = inject(DestroyRef);
+    this.fates.followWhileOpen(destroyRef);
+    destroyRef.onDestroy(() => {
+      this.fates.release(this.holder);
       if (this.waitingForImages) void this.loader.dismiss();
       void this.hint?.dismiss();
       this.pushWidget()?.stop(this.widgetStart);
@@ -131,54 +130,21 @@ export class ActionComponent {
     void this.loader.dismiss();
   }
 
-  /** The ring is full: one vote goes out for this hold, whatever the finger does next. */
+  /**
+   * The ring is full: one vote goes out for this hold, whatever the finger does next; while an earlier
+   * vote for this pilot is still open, the hold waits for it instead. Its fate is told by `VoteFatesService`.
+   */
   endProgress(): void {
     this.holdCompleted = true;
-    if (this.vote || this.pushDone()) return;
-    void this.vibration.vibrate({ duration: VIBRATION_MS });
-    const before = this.safe.apis.pushPushs();
-    const facebookId = this.safe.user().id ?? '';
-    this.vote = this.feed
-      .getPush({ facebookId, pilot_id: this.pilot().id })
-      .pipe(
-        map(() => true),
-        catchError((failure: unknown) =>
-          outcomeUnknown(failure) ? this.voteStored(facebookId, failure) : throwError(() => failure),
-        ),
-        this.loader.during(),
-      )
-      .subscribe({
-        next: () => this.pushSuccess(before),
-        error: (failure: unknown) => this.pushFailed(failure),
-      });
+    if (this.pushDone()) return;
+    if (this.fates.hold(this.pilot().id, this.holder))
+      void this.vibration.vibrate({ duration: VIBRATION_MS });
   }
 
-  /**
-   * A vote with no answer may still have been stored: the fan's votes say whether it was, before the
-   * fan is told anything. Emits when it was; fails with what to tell otherwise.
-   */
-  private voteStored(facebookId: string, failure: unknown): Observable<true> {
-    return this.feed.getPushs({ facebookId }).pipe(
-      catchError(() => throwError(() => new VoteUnconfirmedError())),
-      map((body) => {
-        const stored = holdsVoteFor(body, this.pilot().id);
-        if (stored === null) throw new VoteUnconfirmedError();
-        if (!stored) throw failure;
-        return true as const;
-      }),
-    );
-  }
-
+  /** The vote counts, answered at once or found later among the fan's votes. */
   pushSuccess(before: MyVotesRecord | undefined): void {
-    this.vote = null;
     this.votesBefore.set(before);
     this.pushDone.set(true);
-  }
-
-  /** Not counted: the widget is back at rest for a new hold, and the fan is told why. */
-  pushFailed(failure: unknown): void {
-    this.vote = null;
-    void this.failureNotice.actionFailed(voteFailedMessage(failure));
   }
 
   startRegress(): void {

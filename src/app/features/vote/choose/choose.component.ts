@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
+import { VoteFatesService } from '@app/core/vote/vote-fates.service';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import {
   Hive,
@@ -50,6 +51,11 @@ export class ChooseComponent {
     this.pilots();
     return this.built().map((line) => [...line]);
   });
+
+  constructor() {
+    // The votes on their way are followed while the fan is on the vote's screens.
+    inject(VoteFatesService).followWhileOpen(inject(DestroyRef));
+  }
 
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { FeedService } from '@app/core/api/feed.service';
 import { MyVotesRecord, readMyVotes } from '@app/core/api/records/vote-records';
@@ -7,9 +7,9 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { VOTE_CLOSING_LEAD_MS } from '@app/core/reminders/reminder-plan';
 import { BROWSER_NOTE, REFUSED_TEXT, RemindersService } from '@app/core/reminders/reminders.service';
-import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
+import { VoteFatesService, markVoted } from '@app/core/vote/vote-fates.service';
 import { voteWindowTimer } from '@app/core/vote/vote-window';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ReminderToggleComponent } from '@app/ui/reminder-toggle/reminder-toggle.component';
@@ -38,6 +38,9 @@ export class PushsComponent {
   // A vote screen acts only on what the web API says now: no saved answer stands in.
   private readonly load = new ScreenLoad({ savedAnswers: false });
   private readonly voteWindow = voteWindowTimer('pushs');
+  private readonly fates = inject(VoteFatesService);
+  /** The record of the fan's votes that the slots show. */
+  private shown: MyVotesRecord | null = null;
 
   protected readonly pushs = signal<MyVotes | null>(null);
   protected readonly votesCast = signal(0);
@@ -54,10 +57,19 @@ export class PushsComponent {
   protected readonly refusedText = REFUSED_TEXT;
   protected readonly browserNote = this.reminders.arrivesClosed ? null : BROWSER_NOTE;
 
+  constructor() {
+    this.fates.followWhileOpen(inject(DestroyRef));
+  }
+
   ionViewDidEnter(): void {
     this.tracker.trackView(SECTION);
     this.voteWindow.startPushTimer();
-    if (this.pushs()) return;
+    if (this.pushs()) {
+      // Back on top: a list of the fan's votes fetched meanwhile (a vote confirmed later) is shown.
+      const latest = this.safe.apis.pushPushs();
+      if (latest && latest !== this.shown) this.resetPushs(latest);
+      return;
+    }
     withPilots(
       this.load,
       this.feed,
@@ -85,21 +97,26 @@ export class PushsComponent {
   savePushsAPI(record: MyVotesRecord): void {
     this.safe.setApi('pushPushs', record);
     this.resetPushs(record);
+    // A vote still open that this list holds counts.
+    this.fates.votesArrived(record);
   }
 
   resetPushs(record: MyVotesRecord): void {
+    this.shown = record;
     this.entered.set(0);
     this.votesCast.set(record.votes.length);
     const built = myVotes(this.safe.apis.pilots() ?? [], record.remaining, record.votes);
-    this.buildPushed(built.pilots);
+    this.buildPushed(record);
     this.pushs.set(built);
     this.slideNext();
   }
 
-  /** Marks the pilots voted for on the shared list, which is how the pilot choice knows them. */
-  buildPushed(voted: Pilot[]): void {
-    if (!voted.length) return;
-    this.safe.annotateApi('pilots', () => voted.forEach((pilot) => (pilot.pushed = true)));
+  /**
+   * Marks the pilots of the shared list, which is how the pilot choice knows them, exactly as this
+   * fresh list of votes has them: on for its votes, off for every other.
+   */
+  buildPushed(record: MyVotesRecord): void {
+    markVoted(this.safe, record.votes);
   }
 
   /** The next entry slides in once the one before has ended its entrance. */
