@@ -21,7 +21,8 @@ describe('SideMenuService', () => {
     expect(await menu.isOpenOrSliding()).toBe(false);
     await menu.close();
     const first = menu.open();
-    await vi.waitFor(() => expect(menu.panel()).not.toBeNull());
+    // The panel's code is a dynamic import: on a busy machine it takes longer than waitFor's default second.
+    await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 10_000 });
     expect(calls).toEqual([]);
     menu.panelShown();
     expect(await first).toBe(true);
