@@ -186,11 +186,16 @@ export class SeasonComponent implements TabScreen {
     afterNextRender(
       () => {
         const card = this.host.nativeElement.querySelector('.stage-card--next');
+        const list = card?.closest('.calendar');
+        const panel = list?.parentElement;
         const content = this.content();
-        if (!card || !content || this.segments() !== 'racetracks') return;
+        if (!card || !list || !panel || !content || this.segments() !== 'racetracks') return;
         void content.getScrollElement().then((scroller) => {
-          const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-          void content.scrollToPoint(0, Math.max(0, scroller.scrollTop + top - 12), 0);
+          // Measured within the list, which rises into place: its rise must not move the target.
+          const inList = card.getBoundingClientRect().top - list.getBoundingClientRect().top;
+          const listTop = panel.getBoundingClientRect().top + parseFloat(getComputedStyle(panel).paddingTop);
+          const top = scroller.scrollTop + listTop - scroller.getBoundingClientRect().top + inList;
+          void content.scrollToPoint(0, Math.max(0, top - 12), 0);
         });
       },
       { injector: this.injector },
