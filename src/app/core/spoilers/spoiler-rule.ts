@@ -1,8 +1,5 @@
 import { toMillis } from '@app/core/format/time-text';
 
-/** The screens whose results "Sem spoilers" covers. */
-export type SpoilerScreen = 'podium' | 'standings' | 'pilotPoints' | 'winners' | 'news';
-
 /** The title of a news item covered with its stage. */
 export const COVERED_NEWS_TITLE = 'Notícia pós-corrida — toque para ver';
 
@@ -32,7 +29,10 @@ export interface SpoilerState {
   revealedInRun: boolean;
 }
 
-/** Whether the stage's results are covered now. Every screen of `SpoilerScreen` is covered alike. */
+/**
+ * Whether the stage's results are covered now: the home's podium, the standings, the pilots' points
+ * and the Zuvira winners alike, so one reveal shows them all.
+ */
 export function isCovered(state: SpoilerState): boolean {
   if (!state.on || state.status === null || !AFTER_RACE.includes(state.status)) return false;
   if (state.revealedInRun) return false;
