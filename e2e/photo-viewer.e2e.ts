@@ -78,6 +78,7 @@ test.describe('an album and the photo viewer', () => {
 
     await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
     await expectShown(page, 3, photos[2].large);
+    await expect(topScreen(page).getByText('3 de 24', { exact: true })).toBeVisible();
     // Touches reach the viewer once its entrance is over and the album below is hidden.
     await expect(page.getByRole('list', { name: /^Fotos de / })).toBeHidden();
     // The fourth is on its way before it is swiped in.
@@ -85,6 +86,7 @@ test.describe('an album and the photo viewer', () => {
 
     await swipe(page, 420, -260);
     await expectShown(page, 4, photos[3].large);
+    await expect(topScreen(page).getByText('4 de 24', { exact: true })).toBeVisible();
     for (const back of [2, 1, 0]) {
       await settled(page);
       await swipe(page, 420, 260);

@@ -44,7 +44,10 @@ interface IonScroller {
   scrollToPoint(x: number, y: number, duration: number): Promise<void>;
 }
 
-test('each segment starts at its top, whatever the previous one was scrolled to', async ({ page, api }) => {
+test('each segment starts at its top (the calendar at its next stage), whatever the previous one was scrolled to', async ({
+  page,
+  api,
+}) => {
   await api.reset();
   await page.setViewportSize({ width: 390, height: 844 });
   await openSeason(page);
@@ -66,6 +69,11 @@ test('each segment starts at its top, whatever the previous one was scrolled to'
   await segment(page, 'Classificação').click();
   await content.evaluate((element) => (element as unknown as IonScroller).scrollToPoint(0, 500, 0));
   await expect.poll(offset).toBeGreaterThan(300);
+  // The calendar opens at its next stage instead, whatever the standings were scrolled to.
   await segment(page, 'Calendário').click();
+  await expect(
+    page.getByRole('list', { name: 'Calendário' }).getByRole('button', { name: /Londrina/ }),
+  ).toBeInViewport();
+  await segment(page, 'Pilotos').click();
   await expect.poll(offset).toBe(0);
 });

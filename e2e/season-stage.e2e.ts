@@ -63,6 +63,26 @@ test('a stage already run shows no counter, and its sessions download as a calen
   // Each session reminds half an hour before it, in the calendar too.
   expect(text.match(/BEGIN:VALARM\r\nACTION:DISPLAY\r\n/g)).toHaveLength(5);
   expect(text.match(/TRIGGER:-PT30M/g)).toHaveLength(5);
+  await expect(page.getByText('Etapa adicionada ao calendário.')).toBeVisible();
+});
+
+test('the calendar opens at the next stage, those run before it marked "Encerrada"', async ({
+  page,
+  api,
+}) => {
+  await api.reset({ status: 1 });
+  await openSeason(page);
+  await segment(page, 'Calendário').click();
+  const cards = page.getByRole('list', { name: 'Calendário' }).getByRole('button');
+  await expect(cards).toHaveCount(12);
+
+  // Stage 7 is the next: the six before it are over, and the calendar is scrolled to it.
+  const next = cards.filter({ hasText: 'Londrina' });
+  await expect(next).toBeInViewport();
+  await expect(next).not.toContainText('Encerrada');
+  await expect(cards.filter({ hasText: 'Encerrada' })).toHaveCount(6);
+  await expect(cards.first()).toContainText('Encerrada');
+  await expect(cards.first()).not.toBeInViewport();
 });
 
 test('a stage that could not be loaded says so, and its back button still works', async ({ page, api }) => {

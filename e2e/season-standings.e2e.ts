@@ -14,7 +14,7 @@ test('the standings are revealed row after row, in standings order, the leader f
   const standings = await standingsOf(request);
   await openSeason(page);
 
-  await expect(screenTitle(page, /^Temporada \d{4}$/)).toBeVisible();
+  await expect(screenTitle(page, /^Temporada \d{4}(\/\d{4})?$/)).toBeVisible();
   // The rows come one by one: the count climbs before it reaches the whole list.
   const seen = new Set<number>();
   await expect

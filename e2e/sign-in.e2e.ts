@@ -121,10 +121,11 @@ test.describe('signing in', () => {
   test('the Apple button in a browser says it is for iOS only', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Continuar com a Apple' }).click();
-    // A notice without buttons is an alert, not an alert dialog.
-    const notice = page.getByRole('alert').filter({ hasText: 'Atenção' });
-    await expect(notice).toContainText('Atenção');
+    const notice = page.getByRole('alertdialog').filter({ hasText: 'Atenção' });
     await expect(notice).toContainText('Esta funcionalidade só está disponível para iOS');
+    // The fan closes it with its own button.
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
     expect(await storedUser(page)).toBeNull();
   });
 

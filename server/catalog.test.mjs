@@ -229,3 +229,19 @@ test('every picture address in the answers names a file of the media folder', as
   assert.deepEqual(missing, []);
   assert.ok(addresses.size > 100);
 });
+
+test('the season is named by the years its stages are run in', async (t) => {
+  // The calendar is laid around now: a January lands the last stages in the next year, a July none.
+  for (const [now, season] of [
+    ['2027-01-04T12:00:00-03:00', '2026/2027'],
+    ['2026-07-01T12:00:00-03:00', '2026'],
+  ]) {
+    const app = await serverFor(t, { realNow: () => Date.parse(now) });
+    assert.equal((await call(app, '/api/race/status.json')).body.season, season, now);
+    const years = (await call(app, '/api/steps.json')).body.map((s) => s.date.slice(0, 4));
+    assert.ok(
+      years.every((year) => season.includes(year)),
+      `${now}: ${years.join(' ')}`,
+    );
+  }
+});

@@ -62,7 +62,21 @@ function portrait(pilot, colors, look) {
   return s;
 }
 
-function tileBody(ctx, colors, number, look) {
+/** The name a tile carries: the last of the pilot's names, as a grid shows it. */
+export function shortName(name) {
+  const words = name.trim().split(/\s+/);
+  return (words[words.length - 1] ?? '').toLocaleUpperCase('pt-BR');
+}
+
+/** A text that fits `maxWidth`: the font shrinks down to `minSize`, then the text is squeezed. */
+function fitText(ctx, text, x, y, { size, minSize, weight, maxWidth }) {
+  let current = size;
+  ctx.font = font(current, weight);
+  while (current > minSize && ctx.measureText(text).width > maxWidth) ctx.font = font(--current, weight);
+  ctx.fillText(text, x, y, maxWidth);
+}
+
+function tileBody(ctx, colors, number, look, name) {
   const { width, height } = tileFrame;
   ctx.save();
   hexPath(ctx, tileFrame);
@@ -98,20 +112,40 @@ function tileBody(ctx, colors, number, look) {
   } else {
     silhouette(ctx);
   }
-  // number band across the lower part of the cell
-  ctx.fillStyle = alpha(palette.night, 0.88);
-  ctx.beginPath();
-  ctx.moveTo(0, 178);
-  ctx.lineTo(width, 168);
-  ctx.lineTo(width, 206);
-  ctx.lineTo(0, 216);
-  ctx.closePath();
-  ctx.fill();
-  ctx.fillStyle = colors[0];
-  ctx.fillRect(0, 214, width, 4);
-  ctx.font = font(34, 900);
-  ctx.fillStyle = '#ffffff';
-  ctx.fillText(number === '' ? '' : `#${number}`, width / 2, 204);
+  if (name) {
+    // A band with the short name over the number, where the cell is still at its widest, so both
+    // read at the size of a tile in the grid (about 100 px wide).
+    ctx.fillStyle = alpha(palette.night, 0.9);
+    ctx.beginPath();
+    ctx.moveTo(0, 150);
+    ctx.lineTo(width, 140);
+    ctx.lineTo(width, 206);
+    ctx.lineTo(0, 216);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = colors[0];
+    ctx.fillRect(0, 214, width, 4);
+    ctx.fillStyle = '#ffffff';
+    fitText(ctx, name, width / 2, 178, { size: 32, minSize: 24, weight: 900, maxWidth: 176 });
+    ctx.font = font(28, 800);
+    ctx.fillStyle = alpha('#ffffff', 0.85);
+    ctx.fillText(`#${number}`, width / 2, 206);
+  } else {
+    // number band across the lower part of the cell
+    ctx.fillStyle = alpha(palette.night, 0.88);
+    ctx.beginPath();
+    ctx.moveTo(0, 178);
+    ctx.lineTo(width, 168);
+    ctx.lineTo(width, 206);
+    ctx.lineTo(0, 216);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = colors[0];
+    ctx.fillRect(0, 214, width, 4);
+    ctx.font = font(34, 900);
+    ctx.fillStyle = '#ffffff';
+    ctx.fillText(number === '' ? '' : `#${number}`, width / 2, 204);
+  }
   ctx.restore();
   hexPath(ctx, tileFrame);
   ctx.lineJoin = 'round';
@@ -181,9 +215,9 @@ function blockedMark(ctx) {
   ctx.stroke();
 }
 
-function frame(kind, colors, number, look) {
+function frame(kind, colors, number, look, name) {
   const s = surface(tileFrame.width, tileFrame.height);
-  tileBody(s.ctx, colors, number, look);
+  tileBody(s.ctx, colors, number, look, name);
   if (kind === 'voted') votedMark(s.ctx);
   if (kind === 'blocked') {
     desaturate(s, 0.6);
@@ -192,11 +226,11 @@ function frame(kind, colors, number, look) {
   return s;
 }
 
-// Normal, voted and blocked frames side by side, as the tile widget expects.
-export function tileSprite(colors, number, look, kinds = ['normal', 'voted', 'blocked']) {
+// Normal, voted and blocked frames side by side, as the tile widget expects; each carries the name alike.
+export function tileSprite(colors, number, look, kinds = ['normal', 'voted', 'blocked'], name = '') {
   const sprite = surface(tileFrame.width * 3, tileFrame.height);
   kinds.forEach((kind, i) => {
-    sprite.ctx.drawImage(frame(kind, colors, number, look).canvas, i * tileFrame.width, 0);
+    sprite.ctx.drawImage(frame(kind, colors, number, look, name).canvas, i * tileFrame.width, 0);
   });
   return sprite;
 }
@@ -220,7 +254,7 @@ export function generatePilots(roster, mediaDir) {
     const look = lookFor(seeded(`look-${pilot.id}`));
     const base = join(mediaDir, 'pilots', String(pilot.id));
     saveJpeg(portrait(pilot, colors, look), `${base}-portrait.jpg`);
-    savePng(tileSprite(colors, pilot.number, look), `${base}-tile.png`);
+    savePng(tileSprite(colors, pilot.number, look, undefined, shortName(pilot.name)), `${base}-tile.png`);
     if (pilot.helmet) savePng(helmet(pilot, colors), `${base}-helmet.png`);
   }
 }

@@ -139,7 +139,12 @@ export function createSeason(fixtures, scenario) {
   };
 
   return {
-    season: () => String(yearAt(weekend(stages.get(1)).race1)),
+    /** Named by its stages' years: a season that runs into the next year says so ("2026/2027"). */
+    season: () => {
+      const years = [...stages.values()].map((stage) => yearAt(weekend(stage).race1));
+      const [first, last] = [Math.min(...years), Math.max(...years)];
+      return first === last ? String(first) : `${first}/${last}`;
+    },
 
     pilots: () => pilots,
     hasPilot: (id) => pilotById.has(id),

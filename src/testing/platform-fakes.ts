@@ -17,7 +17,7 @@ import { NETWORK, NetworkPort, NetworkStatus } from '@app/platform/network';
 import { NotAvailableError } from '@app/platform/not-available';
 import { SCREEN_ORIENTATION, ScreenOrientationPort } from '@app/platform/screen-orientation';
 import { SHARE, ShareOutcome, SharePort } from '@app/platform/share';
-import { ExportedFile, FILE_EXPORT, FileExportPort } from '@app/platform/file-export';
+import { ExportedFile, FILE_EXPORT, FileExportPort, FileOutcome } from '@app/platform/file-export';
 import { SIM_CARD, SimCardPort } from '@app/platform/sim-card';
 import { SPLASH_SCREEN, SplashScreenPort } from '@app/platform/splash-screen';
 import { APP_WORKER, AppWorkerPort } from '@app/platform/app-worker';
@@ -174,9 +174,12 @@ export class FakeFileExport implements FileExportPort {
   readonly offered: ExportedFile[] = [];
   fail = false;
 
-  async offer(file: ExportedFile): Promise<void> {
+  outcome: FileOutcome = { downloaded: true };
+
+  async offer(file: ExportedFile): Promise<FileOutcome> {
     if (this.fail) throw new Error('offer failed');
     this.offered.push(file);
+    return this.outcome;
   }
 }
 

@@ -13,7 +13,7 @@ describe('WebFileExport', () => {
       clicked.push({ name: this.download, href: this.getAttribute('href') ?? '' });
     });
 
-    await new WebFileExport().offer({
+    const outcome = await new WebFileExport().offer({
       name: 'etapa-7.ics',
       mimeType: 'text/calendar',
       text: 'BEGIN:VCALENDAR',
@@ -21,6 +21,7 @@ describe('WebFileExport', () => {
     vi.runAllTimers();
     vi.useRealTimers();
 
+    expect(outcome).toEqual({ downloaded: true });
     expect(clicked).toEqual([{ name: 'etapa-7.ics', href: 'blob:calendario' }]);
     expect([blobs[0].type, blobs[0].size]).toEqual(['text/calendar', 'BEGIN:VCALENDAR'.length]);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:calendario');

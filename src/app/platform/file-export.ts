@@ -10,10 +10,13 @@ export interface ExportedFile {
   text: string;
 }
 
+/** Downloaded by the browser, or handed to the share sheet (which says so itself), or left by the fan. */
+export type FileOutcome = { downloaded: true } | { shared: boolean };
+
 /** Hands a file made in the app to the fan. */
 export interface FileExportPort {
   /** On a device, offers the file through the share sheet; in a browser, downloads it. All platforms. */
-  offer(file: ExportedFile): Promise<void>;
+  offer(file: ExportedFile): Promise<FileOutcome>;
 }
 
 export const FILE_EXPORT = new InjectionToken<FileExportPort>('FileExport');
@@ -22,7 +25,7 @@ export const FILE_EXPORT = new InjectionToken<FileExportPort>('FileExport');
 export class WebFileExport implements FileExportPort {
   constructor(private readonly page: Document = document) {}
 
-  async offer({ name, mimeType, text }: ExportedFile): Promise<void> {
+  async offer({ name, mimeType, text }: ExportedFile): Promise<FileOutcome> {
     const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = this.page.createElement('a');
     link.href = address;
@@ -33,6 +36,7 @@ export class WebFileExport implements FileExportPort {
     link.remove();
     // The download has taken its copy once the click has been handled.
     setTimeout(() => URL.revokeObjectURL(address), 0);
+    return { downloaded: true };
   }
 }
 
@@ -40,7 +44,7 @@ export class WebFileExport implements FileExportPort {
 const CANCELLED = 'Share canceled';
 
 export class NativeFileExport implements FileExportPort {
-  async offer({ name, text }: ExportedFile): Promise<void> {
+  async offer({ name, text }: ExportedFile): Promise<FileOutcome> {
     // The share sheet takes files by address, so the file is written to the app's cache first.
     const { uri } = await Filesystem.writeFile({
       path: name,
@@ -50,8 +54,10 @@ export class NativeFileExport implements FileExportPort {
     });
     try {
       await Share.share({ files: [uri] });
+      return { shared: true };
     } catch (error) {
       if (!(error instanceof Error && error.message === CANCELLED)) throw error;
+      return { shared: false };
     }
   }
 }

@@ -3,10 +3,13 @@ import {
   RaceChoice,
   ReminderChoices,
   VOTE_CLOSES_ID,
+  VOTE_CLOSES_TEXT,
   VOTE_OPENS_ID,
+  VOTE_OPENS_TEXT,
   VoteWindow,
   planReminders,
   raceReminderId,
+  raceText,
   readChoices,
   withRace,
 } from './reminder-plan';
@@ -115,6 +118,18 @@ describe('planReminders', () => {
         target: { screen: 'racetrack', id: '7' },
       }),
     ]);
+  });
+
+  // "Sem spoilers" rests on this: a reminder shows on a locked screen, where no cover can stand.
+  it('never carries a result: its title and text are fixed, and a race names only its place', () => {
+    const choices = { voteOpens: true, voteCloses: BEFORE.start, races: [race(DAY, 7)] };
+    const texts = planReminders(choices, BEFORE, same).schedule.map(({ title, body }) => [title, body]);
+    expect(texts).toEqual([
+      ['Votação Zuvira', VOTE_OPENS_TEXT],
+      ['Votação Zuvira', VOTE_CLOSES_TEXT],
+      ['Vortana', raceText('Londrina')],
+    ]);
+    for (const [, body] of texts) expect(body).not.toMatch(/venc|pódio|lider|pontos|\dº|classifica/i);
   });
 
   it('forgets a race once it has started and a close once its window has gone', () => {

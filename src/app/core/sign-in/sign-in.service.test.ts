@@ -316,7 +316,7 @@ describe('SignInService', () => {
       fakes.deviceInfo.platform = platform;
       fakes.apple.refuses = refuses;
       await service.appleLogin();
-      expect(alerts.shown).toEqual([{ header, message }]);
+      expect(alerts.shown).toEqual([{ header, message, buttons: ['OK'] }]);
       expect(fakes.apple.authorizations).toBe(authorizations ?? 0);
       expect(safe.user()).toEqual({});
       expect(fakes.store.values.has('user')).toBe(false);

@@ -210,8 +210,9 @@ export class SignInService {
     return false;
   }
 
+  /** A notice the fan closes with "OK", not only with a tap beside it. */
   private async showNotice(header: string, message: string): Promise<void> {
-    const alert = await this.alertController.create({ header, message });
+    const alert = await this.alertController.create({ header, message, buttons: ['OK'] });
     await alert.present();
   }
 }

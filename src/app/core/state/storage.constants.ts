@@ -6,4 +6,7 @@ export const StorageConstants = {
   savedAnswers: 'savedAnswers',
   /** The reminders the fan turned on (see `RemindersService`). */
   reminders: 'reminders',
+  /** The "Sem spoilers" switch, and the stages whose results the fan chose to see (see `SpoilersService`). */
+  noSpoilers: 'noSpoilers',
+  revealedStages: 'revealedStages',
 } as const;

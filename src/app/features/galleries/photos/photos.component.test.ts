@@ -45,11 +45,14 @@ describe('PhotosComponent', () => {
     await vi.waitFor(() => expect(carousel.start).toBe(2));
     expect(element.querySelectorAll('swiper-slide')).toHaveLength(6);
     expect(shown()).toEqual(['/l/2.jpg', '/l/3.jpg', '/l/4.jpg']);
+    const position = () => element.querySelector('.viewer-position')?.textContent?.trim();
+    expect(position()).toBe('3 de 6');
 
     // A swipe to the fourth: the fifth is fetched before it can be swiped in.
     carousel.swipeTo(3);
     fixture.detectChanges();
     expect(shown()).toEqual(['/l/3.jpg', '/l/4.jpg', '/l/5.jpg']);
+    expect(position()).toBe('4 de 6');
   });
 
   it('lets the screen turn while shown and turns it upright again when left, whichever way, and reports nothing', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { nextTask, startStages } from '@app/core/load/start-stages';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,8 +17,10 @@ import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
 import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
+import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
+import { SpoilerCoverComponent } from '@app/ui/spoiler-cover/spoiler-cover.component';
 import { tabScreen } from '@app/core/nav/tab-screen';
 import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { PostRace, readPostRace } from '@app/core/api/records/race-records';
@@ -45,6 +56,7 @@ export const POST_RACE_TITLE = 'Home - Depois da corrida';
     HomeCarouselComponent,
     VideosSlideComponent,
     BannerSlideComponent,
+    SpoilerCoverComponent,
   ],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +65,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   private readonly safe = inject(SafeService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
+  private readonly spoilers = inject(SpoilersService);
   private readonly load = new HomeLoad();
   protected readonly imageService = inject(ImageService);
   // A task apart is enough: the rest of the slide needs no frame of its own.
@@ -65,6 +78,8 @@ export class PostComponent implements TabScreen, OnDestroy {
     const race = this.safe.apis.race();
     return race?.kind === 'post' ? race : null;
   });
+  /** "Sem spoilers" covers the podium and the stage's summary until the fan asks to see them. */
+  protected readonly covered = this.spoilers.covered;
   readonly pilots = signal<Podium>(startPodium());
   readonly tabs = signal<RaceTab[]>([]);
   private readonly latestVideos = new LatestVideos(this.load);
@@ -77,10 +92,20 @@ export class PostComponent implements TabScreen, OnDestroy {
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
   private shown = false;
   private revealStarted = false;
+  /** The stored switch has been read: a reveal started before could run under a cover. */
+  private spoilersKnown = false;
 
   constructor() {
     this.load.loadRace(this.raceLoad);
     void this.safe.splashLeaves.then(() => this.startReveal());
+    void this.spoilers.loaded.then(() => {
+      this.spoilersKnown = true;
+      this.startReveal();
+    });
+    // The cards rise once the cover has gone.
+    effect(() => {
+      if (!this.covered()) untracked(() => this.startReveal());
+    });
     tabScreen('home', this, this.load);
   }
 
@@ -114,8 +139,15 @@ export class PostComponent implements TabScreen, OnDestroy {
    */
   startReveal(): void {
     if (this.revealStarted || !this.shown || !this.race() || !this.safe.splashLeaving()) return;
+    if (!this.spoilersKnown || this.spoilers.covered()) return;
     this.revealStarted = true;
     this.popNext();
+  }
+
+  /** "Mostrar resultado": the podium of this stage, from now on without its cover. */
+  showResult(): void {
+    this.tracker.trackEvent(POST_RACE_TITLE, 'Mostrar resultado');
+    void this.spoilers.reveal();
   }
 
   buildTabs(): void {

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { NewsItem } from '@app/core/api/records/news-records';
 import { SafeService } from '@app/core/state/safe.service';
+import { COVERED_NEWS_TITLE } from '@app/core/spoilers/spoiler-rule';
+import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
@@ -17,6 +19,7 @@ import { ListState, NEWS_TITLE } from '@app/features/news/news/feed-state';
 export class NewsFeedComponent {
   private readonly safe = inject(SafeService);
   private readonly tracker = inject(TrackerService);
+  private readonly spoilers = inject(SpoilersService);
 
   readonly items = input.required<readonly NewsItem[]>();
   /** The tab's name, which names the list and its taps in the usage reports. */
@@ -26,6 +29,17 @@ export class NewsFeedComponent {
   readonly filtered = input(false);
   readonly retry = output();
   readonly clearFilter = output();
+  protected readonly coveredTitle = COVERED_NEWS_TITLE;
+
+  /** A tap on an item covered by "Sem spoilers": the stage's results, and its news, from now on. */
+  showItem(): void {
+    this.tracker.trackEvent(`${NEWS_TITLE} - ${this.label()}`, 'Mostrar resultado');
+    void this.spoilers.reveal();
+  }
+
+  protected newsCovered(published: string): boolean {
+    return this.spoilers.newsCovered(published);
+  }
 
   /** A tap on an item opens its article. */
   openItem(item: NewsItem): void {

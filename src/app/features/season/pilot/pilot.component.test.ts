@@ -27,11 +27,20 @@ const NEWS = {
   posts: [{ id: 40, image: '', date: '2026-04-07T10:00:00-03:00', category: 'Corridas', title: 'Vitória' }],
 };
 
-function setup(stored?: unknown) {
+function setup(stored?: unknown, { afterRace = false } = {}) {
   const bed = seasonTestBed();
   if (stored !== undefined) bed.fakes.store.values.set('following', stored);
+  if (afterRace) {
+    // "Sem spoilers" on, the stage of 5 April just run.
+    bed.fakes.store.values.set('noSpoilers', true);
+    const safe = TestBed.inject(SafeService);
+    safe.now.set(Date.parse('2026-04-08T12:00:00-03:00'));
+    safe.setApi('racetracks', [
+      { id: 3, circuit: 'Autódromo', step: 'Londrina', date: '2026-04-05T13:00:00-03:00', image: '' },
+    ]);
+  }
   TestBed.inject(SafeService).status.set({
-    status: 1,
+    status: afterRace ? 2 : 1,
     now: '',
     zuvira: { start: '', end: '' },
     season: 2026,
@@ -146,6 +155,28 @@ describe('PilotComponent', () => {
     reply('posts.json?limit=4&pilot_id=7', NEWS);
     render();
     expect(host.querySelector('.news-item')?.textContent).toContain('Vitória');
+  });
+
+  it('under "Sem spoilers" after the race, covers the results and the later news until shown', async () => {
+    const { enter, reply, render, host, button, fakes } = setup(undefined, { afterRace: true });
+    await enter();
+    reply('pilots/view/7.json', VIEW);
+    reply('posts.json?limit=4&pilot_id=7', NEWS);
+    render();
+    const boxes = () => [...host.querySelectorAll('.box')].length;
+    const newsTitle = () => host.querySelector('.news-item__title')?.textContent?.trim();
+
+    expect([boxes(), host.querySelector('.by-stage'), newsTitle()]).toEqual([
+      2,
+      null,
+      'Notícia pós-corrida — toque para ver',
+    ]);
+    button('Mostrar resultado').click();
+    await new Promise((resolve) => setTimeout(resolve));
+    render();
+    expect([boxes(), host.querySelector('.by-stage') !== null, newsTitle()]).toEqual([5, true, 'Vitória']);
+    expect(host.querySelector('app-spoiler-cover')).toBeNull();
+    expect(fakes.store.values.get('revealedStages')).toEqual(['3']);
   });
 
   it('says so when the profile cannot be loaded', async () => {

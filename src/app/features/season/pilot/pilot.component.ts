@@ -10,6 +10,8 @@ import { ImageService } from '@app/core/image/image.service';
 import { PilotId } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
+import { COVERED_NEWS_TITLE } from '@app/core/spoilers/spoiler-rule';
+import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { IN_APP_BROWSER } from '@app/platform/in-app-browser';
 import { SHARE } from '@app/platform/share';
@@ -17,6 +19,7 @@ import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { SpoilerCoverComponent } from '@app/ui/spoiler-cover/spoiler-cover.component';
 import { RichTextComponent } from '@app/ui/rich-text/rich-text.component';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
 import { polesBox, victoriesBox } from './pilot-boxes';
@@ -30,7 +33,15 @@ export const SHARE_FAILED_MESSAGE = 'Não foi possível compartilhar o perfil do
   selector: 'app-pilot',
   templateUrl: './pilot.component.html',
   styleUrl: './pilot.component.scss',
-  imports: [ScreenShellComponent, IonButton, Image, Parallelepiped, RichTextComponent, SimpleDatePipe],
+  imports: [
+    ScreenShellComponent,
+    IonButton,
+    Image,
+    Parallelepiped,
+    RichTextComponent,
+    SimpleDatePipe,
+    SpoilerCoverComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PilotComponent {
@@ -45,6 +56,7 @@ export class PilotComponent {
   private readonly failureNotice = inject(FailureNoticeService);
   private readonly toasts = inject(ToastNotices);
   protected readonly imageService = inject(ImageService);
+  private readonly spoilers = inject(SpoilersService);
   private readonly load = new ScreenLoad();
 
   readonly id = input.required<PilotId>();
@@ -62,6 +74,9 @@ export class PilotComponent {
   protected readonly victories = computed(() => victoriesBox(this.pilot()?.victories));
   protected readonly poles = computed(() => polesBox(this.pilot()?.poles));
   private readonly category = computed(() => `Piloto - ${this.pilot()?.name ?? ''}`);
+  /** "Sem spoilers" covers the pilot's results and the news after the race until the fan asks. */
+  protected readonly covered = this.spoilers.covered;
+  protected readonly coveredNewsTitle = COVERED_NEWS_TITLE;
 
   ionViewWillEnter(): void {
     void this.followingService.load().then(() => this.storageSuccess());
@@ -107,6 +122,16 @@ export class PilotComponent {
 
   newsSuccess(news: PilotNews[]): void {
     this.pilot.update((pilot) => pilot && { ...pilot, news });
+  }
+
+  /** "Mostrar resultado", or a covered news item: the stage's results from now on. */
+  showResult(): void {
+    this.tracker.trackEvent(this.category(), 'Mostrar resultado');
+    void this.spoilers.reveal();
+  }
+
+  protected newsCovered(published: string): boolean {
+    return this.spoilers.newsCovered(published);
   }
 
   followAction(): void {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { ToastNotices } from '@app/core/load/overlays';
 import { SafeService } from '@app/core/state/safe.service';
+import { FileOutcome } from '@app/platform/file-export';
 import { seasonTestBed } from '@testing/season-test-bed';
-import { RacetrackComponent } from './racetrack.component';
+import { CALENDAR_ADDED_MESSAGE, RacetrackComponent } from './racetrack.component';
 
 const NOW = Date.parse('2026-04-04T09:59:57-03:00');
 const STAGE = {
@@ -113,6 +115,27 @@ describe('RacetrackComponent', () => {
     const [file] = fakes.fileExport.offered;
     expect([file.name, file.mimeType]).toEqual(['etapa-7-londrina.ics', 'text/calendar']);
     expect(file.text.match(/BEGIN:VEVENT/g)).toHaveLength(2);
+  });
+
+  it.each<[string, FileOutcome, string[]]>([
+    ['a download is confirmed by a toast', { downloaded: true }, [CALENDAR_ADDED_MESSAGE]],
+    ['the share sheet confirms by itself', { shared: true }, []],
+    ['a closed share sheet adds nothing', { shared: false }, []],
+  ])('%s', async (_, outcome, toasts) => {
+    const { racetrack, reply, render, host, fakes } = setup();
+    const created: string[] = [];
+    vi.spyOn(TestBed.inject(ToastNotices), 'create').mockImplementation(async (options) => {
+      created.push(String(options?.message));
+      return { present: async () => undefined } as HTMLIonToastElement;
+    });
+    fakes.fileExport.outcome = outcome;
+    racetrack.ionViewWillEnter();
+    reply('steps/view/7.json', STAGE);
+    render();
+
+    (host.querySelector('.add-calendar') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(fakes.fileExport.offered).toHaveLength(1));
+    await vi.waitFor(() => expect(created).toEqual(toasts));
   });
 
   it('says so when the stage cannot be loaded, and its retry loads it', async () => {

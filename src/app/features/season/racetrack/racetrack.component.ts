@@ -11,6 +11,7 @@ import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
 import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { ToastNotices } from '@app/core/load/overlays';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Countdown } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
@@ -19,7 +20,7 @@ import { BROWSER_NOTE, REFUSED_TEXT, RemindersService } from '@app/core/reminder
 import { toMillis } from '@app/core/format/time-text';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
-import { FILE_EXPORT } from '@app/platform/file-export';
+import { FILE_EXPORT, FileOutcome } from '@app/platform/file-export';
 import { SETTINGS } from '@app/settings/settings';
 import { Image } from '@app/ui/image/image.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
@@ -33,6 +34,7 @@ import { calendarFileName, stageSessions, writeStageCalendar } from './stage-cal
 const SECTION = 'Calendário';
 export const REMIND_RACE = 'Lembrar 30 min antes da largada';
 export const CALENDAR_FAILED_MESSAGE = 'Não foi possível criar o arquivo do calendário. Tente novamente.';
+export const CALENDAR_ADDED_MESSAGE = 'Etapa adicionada ao calendário.';
 
 /** One stage of the calendar: a countdown while it lies ahead, its sessions, the track and its winners. */
 @Component({
@@ -57,6 +59,7 @@ export class RacetrackComponent implements OnDestroy {
   private readonly converter = inject(ConverterService);
   private readonly files = inject(FILE_EXPORT);
   private readonly failureNotice = inject(FailureNoticeService);
+  private readonly toasts = inject(ToastNotices);
   protected readonly reminders = inject(RemindersService);
   private readonly load = new ScreenLoad();
 
@@ -157,15 +160,29 @@ export class RacetrackComponent implements OnDestroy {
       stamp: this.safe.now(),
       uidHost: hostOf(SETTINGS.websiteUrl),
     });
+    let outcome: FileOutcome;
     try {
-      await this.files.offer({
+      outcome = await this.files.offer({
         name: calendarFileName(racetrack.number, racetrack.step),
         mimeType: 'text/calendar',
         text,
       });
     } catch {
       void this.failureNotice.actionFailed(CALENDAR_FAILED_MESSAGE);
+      return;
     }
+    // The share sheet confirms what it did itself; a download gives no sign without this one.
+    if ('downloaded' in outcome) await this.confirmAdded();
+  }
+
+  private async confirmAdded(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: CALENDAR_ADDED_MESSAGE,
+      duration: 2500,
+      position: 'bottom',
+      cssClass: 'vortana-toast',
+    });
+    await toast.present();
   }
 
   protected toggleReminder(on: boolean): void {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,6 +22,7 @@ import { TabScreen } from '@app/core/nav/tab-screens.service';
 import { Pilot, PilotId } from '@app/core/state/models';
 import { RaceStatusService } from '@app/core/race/race-status.service';
 import { SafeService } from '@app/core/state/safe.service';
+import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Image } from '@app/ui/image/image.component';
 import {
@@ -24,6 +35,8 @@ import {
 } from '@app/ui/honeycomb/honeycomb';
 import { HoneycombComponent } from '@app/ui/honeycomb/honeycomb.component';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
+import { SpoilerCoverComponent } from '@app/ui/spoiler-cover/spoiler-cover.component';
+import { calendarMarks } from './calendar-marks';
 import { SEASON_TABS, SeasonTabValue } from './season-tabs';
 import { buildClassification } from './standings';
 
@@ -37,7 +50,16 @@ type Segment = 'standings' | 'racetracks';
   selector: 'app-season',
   templateUrl: './season.component.html',
   styleUrl: './season.component.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, Image, HoneycombComponent, SimpleDatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    Image,
+    HoneycombComponent,
+    SimpleDatePipe,
+    SpoilerCoverComponent,
+  ],
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -46,6 +68,9 @@ export class SeasonComponent implements TabScreen {
   private readonly raceStatus = inject(RaceStatusService);
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
+  private readonly spoilers = inject(SpoilersService);
+  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly injector = inject(Injector);
   // A tab screen: its notice sits above the tab bar and the vote button.
   private readonly load = new ScreenLoad({ aboveTabBar: true });
 
@@ -57,8 +82,14 @@ export class SeasonComponent implements TabScreen {
   readonly hive = signal<Hive<Pilot>>(newHive<Pilot>());
   readonly empty = hivePlaceholder();
   protected readonly racetracks = this.safe.apis.racetracks;
+  /** "Encerrada", the next stage and the years that are not the season's, beside each stage. */
+  protected readonly marks = computed(() =>
+    calendarMarks(this.racetracks() ?? [], this.safe.now(), this.raceStatus.season()),
+  );
   protected readonly pilotsArrived = computed(() => this.safe.apis.pilots() !== undefined);
   protected readonly title = this.raceStatus.seasonTitle;
+  /** "Sem spoilers" covers the standings until the fan asks to see the stage's results. */
+  protected readonly covered = this.spoilers.covered;
   /** Which loads last failed, so each segment can say what happened. */
   protected readonly failed = signal<ReadonlySet<Segment>>(new Set());
   /** The standings have arrived in this screen's life (empty or not). */
@@ -133,6 +164,12 @@ export class SeasonComponent implements TabScreen {
       this.slideNext();
   }
 
+  /** "Mostrar resultado" over the standings. */
+  showResult(): void {
+    this.tracker.trackEvent(`${SECTION} - Classificação`, 'Mostrar resultado');
+    void this.spoilers.reveal();
+  }
+
   tabSelected(index: number): void {
     const tab = this.tabs[index];
     if (!tab) return;
@@ -142,6 +179,27 @@ export class SeasonComponent implements TabScreen {
     this.segments.set(tab.value);
     if (index === 1) this.segmentPilots();
     if (index === 2) this.getRacetrackes();
+  }
+
+  /** The calendar opens at the next stage: those over lie above it. */
+  openAtNextStage(): void {
+    afterNextRender(
+      () => {
+        const card = this.host.nativeElement.querySelector('.stage-card--next');
+        const list = card?.closest('.calendar');
+        const panel = list?.parentElement;
+        const content = this.content();
+        if (!card || !list || !panel || !content || this.segments() !== 'racetracks') return;
+        void content.getScrollElement().then((scroller) => {
+          // Measured within the list, which rises into place: its rise must not move the target.
+          const inList = card.getBoundingClientRect().top - list.getBoundingClientRect().top;
+          const listTop = panel.getBoundingClientRect().top + parseFloat(getComputedStyle(panel).paddingTop);
+          const top = scroller.scrollTop + listTop - scroller.getBoundingClientRect().top + inList;
+          void content.scrollToPoint(0, Math.max(0, top - 12), 0);
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   segmentPilots(): void {
@@ -167,10 +225,13 @@ export class SeasonComponent implements TabScreen {
   getRacetrackes(): void {
     this.tracker.trackView(`${SECTION} - Calendário`);
     if (!this.safe.liveApi('racetracks')) this.loadRacetracks();
+    if (this.racetracks()) this.openAtNextStage();
   }
 
   racetracksSuccess(stages: StageCard[]): void {
+    const first = !this.racetracks();
     this.safe.setApi('racetracks', stages);
+    if (first && this.segments() === 'racetracks') this.openAtNextStage();
   }
 
   selectRacetrack(stage: StageCard): void {

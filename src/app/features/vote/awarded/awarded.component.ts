@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ScreenLoad } from '@app/core/load/screen-load';
+import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { Parallelepiped } from '@app/ui/parallelepiped/parallelepiped.component';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
+import { SpoilerCoverComponent } from '@app/ui/spoiler-cover/spoiler-cover.component';
 import { winnersLoad } from './winners-load';
 
 const SECTION = 'Push - Premiados';
@@ -12,11 +14,12 @@ const SECTION = 'Push - Premiados';
   selector: 'app-awarded',
   templateUrl: './awarded.component.html',
   styleUrl: './awarded.component.scss',
-  imports: [ScreenShellComponent, Parallelepiped],
+  imports: [ScreenShellComponent, Parallelepiped, SpoilerCoverComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AwardedComponent {
   private readonly tracker = inject(TrackerService);
+  private readonly spoilers = inject(SpoilersService);
   // A vote screen acts only on what the web API says now: no saved answer stands in.
   private readonly load = new ScreenLoad({ savedAnswers: false });
   private readonly winners = winnersLoad(this.load);
@@ -24,6 +27,8 @@ export class AwardedComponent {
   protected readonly awarded = this.winners.awarded;
   protected readonly entered = signal(0);
   protected readonly failed = this.winners.failed;
+  /** "Sem spoilers" covers the winners until the fan asks to see the stage's results. */
+  protected readonly covered = this.spoilers.covered;
   /** The rows shown so far: each slides in after the one before has. */
   protected readonly data = computed(() => this.awarded()?.winners.slice(0, this.entered()) ?? []);
 
@@ -45,6 +50,12 @@ export class AwardedComponent {
     if (event && event.target !== event.currentTarget) return;
     const total = this.awarded()?.winners.length ?? 0;
     this.entered.update((entered) => Math.min(entered + 1, total));
+  }
+
+  /** "Mostrar resultado" over the winners. */
+  showResult(): void {
+    this.tracker.trackEvent(SECTION, 'Mostrar resultado');
+    void this.spoilers.reveal();
   }
 
   goBack(): void {
