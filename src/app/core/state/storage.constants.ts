@@ -6,4 +6,8 @@ export const StorageConstants = {
   savedAnswers: 'savedAnswers',
   /** The reminders the fan turned on (see `RemindersService`). */
   reminders: 'reminders',
+  /** Whether the fan shares usage statistics: true or false, on when absent (see `UsageStatisticsService`). */
+  usageStatistics: 'usageStatistics',
 } as const;
+
+export type StorageKey = keyof typeof StorageConstants;
