@@ -78,6 +78,10 @@ export class FeedService {
   getNews<T = unknown>(suffix: string): Observable<T> {
     return this.read<T>(this.q.news, undefined, suffix);
   }
+  /** Asks the web API to forget the fan: their record, e-mail and votes. */
+  deleteUser<T = unknown>(body: { facebookId: string }): Observable<T> {
+    return this.sendData<T>(this.q.deletion, body);
+  }
   sendContact<T = unknown>(body: object): Observable<T> {
     return this.sendData<T>(this.q.contact, body);
   }
