@@ -8,6 +8,7 @@ import {
   logoFacebook,
   people,
   refresh,
+  shieldCheckmark,
   speedometer,
   trophy,
 } from 'ionicons/icons';
@@ -23,6 +24,7 @@ addIcons({
   'logo-facebook': logoFacebook,
   people,
   refresh,
+  'shield-checkmark': shieldCheckmark,
   speedometer,
   trophy,
 });

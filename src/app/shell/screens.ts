@@ -11,6 +11,7 @@ export const Screens: Readonly<Record<ScreenName, ScreenLoader>> = {
   machine: () => import('@app/features/guide/machine/machine.component').then((m) => m.MachineComponent),
   sponsors: () => import('@app/features/guide/sponsors/sponsors.component').then((m) => m.SponsorsComponent),
   contact: () => import('@app/features/contact/contact/contact.component').then((m) => m.ContactComponent),
+  privacy: () => import('@app/features/privacy/privacy/privacy.component').then((m) => m.PrivacyComponent),
   login: () => import('@app/features/vote/login/login.component').then((m) => m.LoginComponent),
   pushs: () => import('@app/features/vote/pushs/pushs.component').then((m) => m.PushsComponent),
   choose: () => import('@app/features/vote/choose/choose.component').then((m) => m.ChooseComponent),

@@ -8,6 +8,7 @@ export type ScreenName =
   | 'machine'
   | 'sponsors'
   | 'contact'
+  | 'privacy'
   | 'login'
   | 'pushs'
   | 'choose'

@@ -6,7 +6,7 @@ export interface MenuEntry {
   component: ScreenName;
 }
 
-/** Entries 1 to 6 of the side menu; the seventh signs the fan in or out. */
+/** The side menu's entries above the last one, which signs the fan in or out. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { icon: 'film', title: 'Galerias', component: 'galleries' },
   { icon: 'trophy', title: 'História', component: 'histories' },
@@ -14,4 +14,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { icon: 'car', title: 'A Máquina', component: 'machine' },
   { icon: 'people', title: 'Patrocinadores', component: 'sponsors' },
   { icon: 'chatboxes', title: 'Contato', component: 'contact' },
+  { icon: 'shield-checkmark', title: 'Privacidade', component: 'privacy' },
 ];
