@@ -22,7 +22,7 @@ export const PrivacyShared: readonly PrivacySection[] = [
     paragraphs: [
       'Ao campeonato: seu ID do Facebook e seu e-mail, para entrar; seu ID e os pilotos em quem você vota, para votar; o que você escreve no formulário de contato (nome, e-mail, celular, assunto, setor e mensagem); nas notícias, o texto das buscas e, na aba Seguindo, os pilotos que você segue.',
       'Ao Facebook: o pedido para entrar, com as permissões de e-mail e perfil público. O app lê só seu ID, seu nome e seu e-mail.',
-      'Estatísticas de uso: as telas que você abre e os toques nos botões, com os nomes das telas, das notícias e dos pilotos e o texto das buscas, ao serviço de estatísticas da web e, quando configurado, ao de estatísticas do aparelho. Seu nome, seu e-mail e seu ID não vão junto.',
+      'Estatísticas de uso: as telas que você abre e os toques nos botões, com os nomes das telas, das notícias e dos pilotos e o texto das buscas, vão ao serviço de estatísticas da web. Seu nome, seu e-mail e seu ID não vão junto. O serviço de estatísticas do aparelho, quando configurado, só é iniciado: o app não envia nada por ele.',
       'Os vídeos vêm da plataforma de vídeo, que recebe o pedido quando um vídeo aparece numa notícia ou é aberto.',
     ],
   },
