@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './helpers/test';
 import { expectNoViolations } from './helpers/audit';
 import { menuEntry, openApp, pressBack, screen, sideMenu, splash, stacked, tab, toast } from './helpers/app';
-import { PILOT, holdWithFinger, storedVotes } from './helpers/hold';
+import { PILOT, choosePilot, holdWithFinger, storedVotes } from './helpers/hold';
 import { FAN, castVote, storeFan, voteConfirmation } from './helpers/vote';
 
 const DELETED = 'Sua conta foi excluída.';
@@ -53,8 +53,7 @@ test.describe('privacy', () => {
 
     await page.getByRole('button', { name: 'Zuvira: votar' }).click();
     await screen(page, 'Zuvira').getByRole('button', { name: 'Escolher piloto' }).first().click();
-    await screen(page, 'Pilotos').getByRole('button', { name: PILOT.name, exact: true }).click();
-    await page.waitForFunction(() => Boolean((window as { Push?: { app?: unknown } }).Push?.app));
+    await choosePilot(page);
     await holdWithFinger(page, () => expect(voteConfirmation(page)).toContainText('Você ainda pode'));
     expect(await storedVotes(request)).toEqual([[FAN.id, PILOT.id]]);
     await page.getByRole('button', { name: 'Continuar votando' }).click();
