@@ -121,6 +121,20 @@ describe('AccountDeletionService', () => {
     },
   );
 
+  it('after a try whose answers were both lost, a second try that finds nobody counts as done', async () => {
+    const { deletion, answer, http, fakes } = setup();
+    const first = deletion.deleteAccount();
+    await answer({ status: 0 });
+    await answer({ status: 0 });
+    expect(await first).toBe(false);
+    expect(fakes.store.values.has('user')).toBe(true);
+    const second = deletion.deleteAccount();
+    await answer({ status: 404 });
+    expect(await second).toBe(true);
+    http.verify();
+    expect(fakes.store.values.has('user')).toBe(false);
+  });
+
   it('sends nothing for a fan who is not signed in', async () => {
     const { deletion, safe, http } = setup();
     safe.user.set({ id: FAN.id, name: FAN.name });

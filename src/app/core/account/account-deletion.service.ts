@@ -20,6 +20,9 @@ export class AccountDeletionService {
   private readonly savedAnswers = inject(SavedAnswersService);
   private readonly reminders = inject(RemindersService);
 
+  /** The fans whose deletion lost an answer in this run. */
+  private readonly lostFor = new Set<string>();
+
   /** The fan's part of each key that keeps more than the fan's. */
   private readonly fanParts: Partial<Record<StorageKey, () => Promise<void>>> = {
     savedAnswers: () => this.savedAnswers.forget((address) => isFanAnswer(address)),
@@ -30,9 +33,12 @@ export class AccountDeletionService {
   async deleteAccount(): Promise<boolean> {
     const { id } = this.safe.user();
     if (!id || !this.safe.isSignedIn()) return false;
+    const lostBefore = this.lostFor.has(id);
     const answers = [await this.ask(id)];
-    while (deletionOutcome(answers) === 'askAgain') answers.push(await this.ask(id));
-    if (deletionOutcome(answers) === 'failed') return false;
+    while (deletionOutcome(answers, lostBefore) === 'askAgain') answers.push(await this.ask(id));
+    // A try whose answers were all lost may still have deleted the fan: the next try's 404 says so.
+    if (answers.includes('unknown')) this.lostFor.add(id);
+    if (deletionOutcome(answers, lostBefore) === 'failed') return false;
     await this.forgetFan();
     return true;
   }

@@ -31,4 +31,9 @@ describe('deletionOutcome', () => {
     ['a lost answer, then refused', ['unknown', 'refused'], 'failed'],
     ['two lost answers: asked only once more', ['unknown', 'unknown'], 'failed'],
   ])('%s', (_case, answers, outcome) => expect(deletionOutcome(answers)).toBe(outcome));
+
+  it('counts a 404 as done after an earlier attempt of the run lost its answers', () => {
+    expect(deletionOutcome(['gone'], true)).toBe('deleted');
+    expect(deletionOutcome(['refused'], true)).toBe('failed');
+  });
 });

@@ -26,13 +26,14 @@ export function deletionFailed(failure: unknown): DeletionAnswer {
 
 /**
  * An unknown outcome is asked again once before anything is said; a 404 counts as done only after a
- * request whose answer was lost (the fan is gone then), never alone: a missing route answers 404 too.
+ * request whose answer was lost (the fan is gone then), in this attempt or an earlier one of the run
+ * (`lostBefore`), never alone: a missing route answers 404 too.
  */
-export function deletionOutcome(answers: readonly DeletionAnswer[]): DeletionOutcome {
+export function deletionOutcome(answers: readonly DeletionAnswer[], lostBefore = false): DeletionOutcome {
   const last = answers.at(-1);
   const lost = answers.filter((answer) => answer === 'unknown').length;
   if (last === 'deleted') return 'deleted';
-  if (last === 'gone') return lost > 0 ? 'deleted' : 'failed';
+  if (last === 'gone') return lost > 0 || lostBefore ? 'deleted' : 'failed';
   if (last === 'unknown') return lost < 2 ? 'askAgain' : 'failed';
   return 'failed';
 }
