@@ -11,7 +11,7 @@ describe('UsageStatisticsService', () => {
   }
 
   it.each([
-    ['nothing stored', undefined, true, undefined],
+    ['nothing stored (or a text the store could not parse)', undefined, true, true],
     ['a stored no', false, false, false],
     ['a stored yes', true, true, true],
     ['a value that is no switch, which is written again as the default', 'não', true, true],

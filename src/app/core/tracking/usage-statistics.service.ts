@@ -53,8 +53,9 @@ export class UsageStatisticsService {
       .get({ key: StorageConstants.usageStatistics })
       .catch(() => ({ value: null }));
     const enabled = value !== false;
-    // Anything but a yes or a no counts as the default, and is written again as that.
-    if (typeof value !== 'boolean' && value !== null && value !== undefined)
+    // Anything but a yes or a no counts as the default, and is written as that: the store reads a value
+    // it cannot parse as nothing, so nothing stored is written too.
+    if (typeof value !== 'boolean')
       await this.store.set({ key: StorageConstants.usageStatistics, value: true }).catch(() => undefined);
     this.enabled.set(enabled);
     this.webAnalytics.configure({
