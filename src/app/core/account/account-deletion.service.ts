@@ -56,7 +56,7 @@ export class AccountDeletionService {
     for (const key of keysThat('fanPart')) await this.fanPart(key).catch(() => undefined);
   }
 
-  private fanPart(key: StorageKey): Promise<void> {
+  private async fanPart(key: StorageKey): Promise<void> {
     const forget = this.fanParts[key];
     if (!forget) throw new Error(`No way to forget the fan's part of "${key}"`);
     return forget();
