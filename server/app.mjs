@@ -52,7 +52,7 @@ const FRAMEWORK_ERRORS = {
  *   allowedOrigins?: readonly string[],
  *   publicUrl?: string,
  *   requestTimeout?: number,
- * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations, e-mail checks,
+ * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations, deletions, e-mail checks,
  *   votes and contact messages per client address and minute (0: no limit); `allowedOrigins` may read
  *   the API across origins (by default a phone's web views); `publicUrl` is this server's address as an
  *   app elsewhere reaches it, which picture addresses then start with; `requestTimeout` in ms
@@ -72,6 +72,7 @@ export async function buildServer(options = {}) {
   const limit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
   const limits = {
     registration: createRateLimit({ limit, now: options.realNow }),
+    deletion: createRateLimit({ limit, now: options.realNow }),
     votes: createRateLimit({ limit, now: options.realNow }),
     emailChecks: createRateLimit({ limit, now: options.realNow }),
     contacts: createRateLimit({ limit, now: options.realNow }),

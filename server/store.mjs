@@ -58,6 +58,8 @@ export function openStore(path) {
     ),
     votes: db.prepare('SELECT pilot_id FROM votes WHERE facebook_id = ? AND step = ? ORDER BY id'),
     vote: db.prepare('INSERT INTO votes (facebook_id, step, pilot_id, cast_at) VALUES (?, ?, ?, ?)'),
+    forgetVotes: db.prepare('DELETE FROM votes WHERE facebook_id = ?'),
+    forgetFan: db.prepare('DELETE FROM fans WHERE facebook_id = ?'),
     message: db.prepare(
       `INSERT INTO messages (name, email, subject, sector, phone, message, received_at)
        VALUES (@name, @email, @subject, @sector, @phone, @message, @receivedAt)`,
@@ -111,10 +113,17 @@ export function openStore(path) {
     return { answer };
   });
 
+  /** The fan, their e-mail and every vote they cast, in one transaction; false for an unknown fan. */
+  const deleteFan = db.transaction((fanId) => {
+    statements.forgetVotes.run(fanId);
+    return statements.forgetFan.run(fanId).changes > 0;
+  });
+
   return {
     fan: (fanId) => statements.fan.get(fanId) ?? null,
     register: (fanId, email, at) => statements.register.run(fanId, email, at),
     votesOf,
+    deleteFan: (fanId) => deleteFan.immediate(fanId),
     castVote: (fanId, step, pilotId, limit, at) => castVote.immediate(fanId, step, pilotId, limit, at),
     addMessage: (message, at, idempotency = null) => addMessageOnce.immediate(message, at, idempotency),
     records: () => ({

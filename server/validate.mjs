@@ -40,6 +40,13 @@ export function idempotencyKey(value) {
   return typeof value === 'string' && /^[\x21-\x7e]{1,255}$/.test(value) ? value : null;
 }
 
+/** The body of an account deletion: exactly `{ facebookId }`, the id as digits; null otherwise. */
+export function deletionRequest(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  if (Object.keys(body).length !== 1) return null;
+  return facebookId(body.facebookId);
+}
+
 /** A positive whole id written in decimal. */
 export function wholeId(value) {
   return typeof value === 'string' && /^[1-9]\d{0,8}$/.test(value) ? Number(value) : null;

@@ -85,6 +85,8 @@ const SETTINGS = {
   twitterProfileUrl: { check: webAddress },
   instagramProfileUrl: { check: webAddress },
   websiteUrl: { check: addressOrPath },
+  privacyPolicyUrl: { check: (value, at) => (value === '' ? value : webAddress(value, at)) },
+  accountDeletionUrl: { check: (value, at) => (value === '' ? value : webAddress(value, at)) },
   guidePages: {
     json: true,
     check: (value, at) =>

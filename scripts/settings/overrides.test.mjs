@@ -33,6 +33,7 @@ test('each variable sets its setting; the JSON file comes first and the variable
       VORTANA_API_BASE_URL: 'https://api.example.com/api/',
       VORTANA_DEVICE_ANALYTICS: JSON.stringify(DEVICE_ANALYTICS),
       VORTANA_DEVELOPMENT_SIGN_IN: '{"graphUrl":"","profile":{"id":"1","name":"Fã"}}',
+      VORTANA_ACCOUNT_DELETION_URL: '',
     },
     (path) => (path === 'deploy.json' ? file : noFile()),
   );
@@ -41,6 +42,7 @@ test('each variable sets its setting; the JSON file comes first and the variable
     analyticsPropertyId: 'G-FILE',
     deviceAnalytics: DEVICE_ANALYTICS,
     developmentSignIn: { graphUrl: '', profile: { id: '1', name: 'Fã' } },
+    accountDeletionUrl: '',
   });
   assert.equal(variableOf('instagramProfileUrl'), 'VORTANA_INSTAGRAM_PROFILE_URL');
 });
@@ -74,6 +76,8 @@ test('a value of the wrong shape stops with a message naming it', async (t) => {
       { VORTANA_DEVELOPMENT_SIGN_IN: '{"graphUrl":"","profile":{"id":"","name":"Fã"}}' },
       /developmentSignIn\.profile\.id must not be empty/,
     ],
+    [{ VORTANA_PRIVACY_POLICY_URL: 'javascript:alert(1)' }, /privacyPolicyUrl must be an http\(s\) address/],
+    [{ VORTANA_ACCOUNT_DELETION_URL: '/excluir-conta' }, /accountDeletionUrl must be an http\(s\) address/],
     [{ VORTANA_SETTINGS_FILE: 'list.json' }, /VORTANA_SETTINGS_FILE \(list\.json\) must hold a JSON object/],
     [{ VORTANA_SETTINGS_FILE: 'typo.json' }, /unknown setting "apiBaseURL"/],
     [

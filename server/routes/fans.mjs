@@ -37,6 +37,18 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
     return { status: true, id, email };
   });
 
+  // The fan asks from the app to be forgotten: their record, e-mail and votes go; a resend finds nobody.
+  app.post(
+    '/api/users/delete.json',
+    { bodyLimit: 1024, onRequest: limits.deletion.hook },
+    (request, reply) => {
+      const id = valid.deletionRequest(request.body);
+      if (id === null) return refuse(reply, 400, 'facebookId inválido.');
+      if (!store.deleteFan(id)) return refuse(reply, 404, 'Fã não cadastrado.');
+      return { status: true };
+    },
+  );
+
   app.get('/api/users/my_bets.json', (request, reply) => {
     const id = valid.facebookId(request.query.facebookId);
     if (id === null) return refuse(reply, 400, 'facebookId inválido.');

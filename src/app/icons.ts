@@ -9,6 +9,7 @@ import {
   options,
   people,
   refresh,
+  shieldCheckmark,
   speedometer,
   trophy,
 } from 'ionicons/icons';
@@ -25,6 +26,7 @@ addIcons({
   options,
   people,
   refresh,
+  'shield-checkmark': shieldCheckmark,
   speedometer,
   trophy,
 });

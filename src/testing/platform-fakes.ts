@@ -102,8 +102,12 @@ export class FakeBackButton implements BackButtonPort {
 
 export class FakeDeviceAnalytics implements DeviceAnalyticsPort {
   initialized = 0;
+  stopped = 0;
   async initialize() {
     this.initialized++;
+  }
+  async stop() {
+    this.stopped++;
   }
 }
 
@@ -112,6 +116,15 @@ export class FakeWebAnalytics implements WebAnalyticsPort {
     | { type: 'pageview'; page: string }
     | { type: 'event'; category: string; action: string; label: string }
   )[] = [];
+  /** The tracker's configuration once given, and each later switch. */
+  configured: { propertyId: string; collectorUrl: string; enabled: boolean } | null = null;
+  readonly switched: boolean[] = [];
+  configure(options: { propertyId: string; collectorUrl: string; enabled: boolean }) {
+    this.configured = options;
+  }
+  setEnabled({ enabled }: { enabled: boolean }) {
+    this.switched.push(enabled);
+  }
   pageView({ page }: { page: string }) {
     this.hits.push({ type: 'pageview', page });
   }

@@ -46,6 +46,10 @@ export interface Settings {
   instagramProfileUrl: string;
   /** The championship's web site; its sponsors picture lies at "img/sponsors-app.png" under it. */
   websiteUrl: string;
+  /** The championship's privacy policy, linked from the privacy screen; empty hides the link. */
+  privacyPolicyUrl: string;
+  /** The championship's page for deleting an account from outside the app; empty hides the link. */
+  accountDeletionUrl: string;
   /** The web site's pages that the guide's screens share. */
   guidePages: { history: string; category: string; machine: string };
   /** The championship's own pages on the four social networks, linked from the contact screen. */

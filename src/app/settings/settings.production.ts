@@ -15,6 +15,9 @@ export const SETTINGS: Settings = {
   twitterProfileUrl: 'https://twitter.com/',
   instagramProfileUrl: 'https://www.instagram.com/',
   websiteUrl: 'https://www.vortana.com.br/',
+  // Unknown until the championship publishes them: the privacy screen then shows no link.
+  privacyPolicyUrl: '',
+  accountDeletionUrl: '',
   guidePages: {
     history: 'https://www.vortana.com.br/historia',
     category: 'https://www.vortana.com.br/categoria',

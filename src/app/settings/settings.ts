@@ -17,6 +17,9 @@ export const SETTINGS: Settings = {
   instagramProfileUrl: 'https://www.instagram.com/',
   // The local API serves the web site's pictures under its media.
   websiteUrl: '/media/site/',
+  // Pages of the championship's web site; the privacy screen links them.
+  privacyPolicyUrl: 'https://www.vortana.com.br/privacidade',
+  accountDeletionUrl: 'https://www.vortana.com.br/excluir-conta',
   guidePages: {
     history: 'https://www.vortana.com.br/historia',
     category: 'https://www.vortana.com.br/categoria',

@@ -4,12 +4,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { APP_WORKER } from '@app/platform/app-worker';
 import { BACK_BUTTON } from '@app/platform/back-button';
-import { DEVICE_ANALYTICS } from '@app/platform/device-analytics';
 import { NETWORK } from '@app/platform/network';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { whenIdle } from '@app/platform/when-idle';
-import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
@@ -17,6 +15,7 @@ import { OfflineService } from '@app/core/load/offline.service';
 import { prefetchOverlays } from '@app/core/load/overlays';
 import { startStages } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
+import { UsageStatisticsService } from '@app/core/tracking/usage-statistics.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
 import { SideMenuService } from '@app/shell/menu/side-menu.service';
 import { BackHistoryService } from '@app/shell/tabs/back-history.service';
@@ -49,7 +48,8 @@ export class AppComponent {
   private readonly safe = inject(SafeService);
   private readonly platform = inject(Platform);
   private readonly backButton = inject(BACK_BUTTON);
-  private readonly deviceAnalytics = inject(DEVICE_ANALYTICS);
+  // Made first: the page's tracker sends nothing until the fan's choice is read.
+  private readonly usageStatistics = inject(UsageStatisticsService);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly network = inject(NETWORK);
   private readonly splash = inject(SPLASH_SCREEN);
@@ -81,7 +81,7 @@ export class AppComponent {
     // In a browser, its back runs the same presses.
     this.backHistory.start();
     // Nothing is reported through it, so a failed start of the SDK changes nothing for the fan.
-    this.deviceAnalytics.initialize({ config: SETTINGS.deviceAnalytics }).catch(() => undefined);
+    this.usageStatistics.startDeviceAnalytics().catch(() => undefined);
     this.setStatusBarBehavior();
     await this.setNetworkBehavior();
     this.splashHide('platform');

@@ -13,6 +13,7 @@ export const Screens: Readonly<Record<ScreenName, ScreenLoader>> = {
   contact: () => import('@app/features/contact/contact/contact.component').then((m) => m.ContactComponent),
   preferences: () =>
     import('@app/features/preferences/preferences/preferences.component').then((m) => m.PreferencesComponent),
+  privacy: () => import('@app/features/privacy/privacy/privacy.component').then((m) => m.PrivacyComponent),
   login: () => import('@app/features/vote/login/login.component').then((m) => m.LoginComponent),
   pushs: () => import('@app/features/vote/pushs/pushs.component').then((m) => m.PushsComponent),
   choose: () => import('@app/features/vote/choose/choose.component').then((m) => m.ChooseComponent),

@@ -21,6 +21,7 @@ export const ApiConstant = {
     racetrack: 'steps/view/',
     validation: 'users/verify_email',
     creation: 'users/add',
+    deletion: 'users/delete',
     pushs: 'users/my_bets',
     push: 'users/bet',
     videos: 'videos',

@@ -78,6 +78,10 @@ export class FeedService {
   getNews<T = unknown>(suffix: string): Observable<T> {
     return this.read<T>(this.q.news, undefined, suffix);
   }
+  /** Asks the web API to forget the fan: their record, e-mail and votes. */
+  deleteUser<T = unknown>(body: { facebookId: string }): Observable<T> {
+    return this.sendData<T>(this.q.deletion, body);
+  }
   /**
    * `idempotencyKey` names the message: the same key on a message sent again (a resend on the way, the
    * form's own retry) lets the web API answer it as the first and store nothing more.

@@ -28,6 +28,11 @@ export class NavStackService {
     await this.nav?.pop();
   }
 
+  /** Closes every screen above the tab bar. */
+  async popToRoot(): Promise<void> {
+    await this.nav?.popToRoot();
+  }
+
   /** Whether a screen lies above the tab bar. */
   async canGoBack(): Promise<boolean> {
     return (await this.nav?.canGoBack()) ?? false;

@@ -10,6 +10,7 @@ const REOPENABLE: readonly ScreenName[] = [
   'machine',
   'sponsors',
   'contact',
+  'privacy',
 ];
 
 /** Reloads the app; `screen`, when it needs nothing but its name, is opened again once the app is back. */

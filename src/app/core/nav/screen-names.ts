@@ -9,6 +9,7 @@ export type ScreenName =
   | 'sponsors'
   | 'contact'
   | 'preferences'
+  | 'privacy'
   | 'login'
   | 'pushs'
   | 'choose'

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Channel } from '@app/core/state/channel';
 
 /** The lifecycle methods a tab screen may have; the framework calls them only for pushed screens. */
 export interface TabScreen {
@@ -15,6 +16,8 @@ export type TabKey = 'home' | 'news' | 'season';
 export class TabScreensService {
   private readonly screens = new Map<TabKey, TabScreen>();
   private selected: TabKey | null = null;
+  /** Asks the tab bar to show a tab, as if the fan had chosen it (no touch is reported). */
+  readonly show = new Channel<TabKey>();
 
   /** Called by a tab screen when it is created; a screen created as it is selected is entered at once. */
   register(key: TabKey, screen: TabScreen): void {

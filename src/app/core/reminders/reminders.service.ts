@@ -87,6 +87,15 @@ export class RemindersService {
     return this.change('race', on, id, (choices) => withRace(choices, race.stage, on ? race : null));
   }
 
+  /** The vote's reminders belong to the fan's account: they go with it, the races' stay. */
+  async forgetVoteReminders(): Promise<void> {
+    await this.loaded;
+    if (this.refused() !== 'race') this.refused.set(null);
+    this.choices.set({ ...this.choices(), voteOpens: false, voteCloses: null });
+    await this.save();
+    await this.cancel([VOTE_OPENS_ID, VOTE_CLOSES_ID]);
+  }
+
   /** A stage's details have arrived: a moved race moves its reminder. */
   async stageArrived(race: RaceChoice): Promise<void> {
     await this.loaded;

@@ -41,6 +41,16 @@ export class SavedAnswersService {
     this.writeBehind();
   }
 
+  /** Drops every kept answer whose address `belongs` says, and writes the shelf behind. */
+  async forget(belongs: (address: string) => boolean): Promise<void> {
+    if (!this.store) return;
+    this.shelf = this.read().then((shelf) => ({
+      answers: shelf.answers.filter((answer) => !belongs(answer.address)),
+    }));
+    this.writeBehind();
+    await this.writing;
+  }
+
   private read(): Promise<SavedShelf> {
     if (!this.store) return Promise.resolve(readShelf(null));
     this.shelf ??= this.store.get({ key: StorageConstants.savedAnswers }).then(

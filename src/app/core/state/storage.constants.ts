@@ -9,4 +9,8 @@ export const StorageConstants = {
   /** The "Sem spoilers" switch, and the stages whose results the fan chose to see (see `SpoilersService`). */
   noSpoilers: 'noSpoilers',
   revealedStages: 'revealedStages',
+  /** Whether the fan shares usage statistics: true or false, on when absent (see `UsageStatisticsService`). */
+  usageStatistics: 'usageStatistics',
 } as const;
+
+export type StorageKey = keyof typeof StorageConstants;

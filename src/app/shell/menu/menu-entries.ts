@@ -6,7 +6,7 @@ export interface MenuEntry {
   component: ScreenName;
 }
 
-/** The side menu's entries; the last one signs the fan in or out. */
+/** The side menu's entries above the last one, which signs the fan in or out. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
   { icon: 'film', title: 'Galerias', component: 'galleries' },
   { icon: 'trophy', title: 'História', component: 'histories' },
@@ -15,4 +15,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { icon: 'people', title: 'Patrocinadores', component: 'sponsors' },
   { icon: 'chatboxes', title: 'Contato', component: 'contact' },
   { icon: 'options', title: 'Preferências', component: 'preferences' },
+  { icon: 'shield-checkmark', title: 'Privacidade', component: 'privacy' },
 ];

@@ -69,6 +69,9 @@ export class TabsComponent {
           selectFirstTab: () => this.selectTab('home'),
         }),
     );
+    this.tabScreens.show.events$
+      .pipe(takeUntilDestroyed())
+      .subscribe((key) => this.shown() && this.show(key));
     // Made as it is first entered: the status, and with it the home, need not wait for the transition.
     this.getStatus();
   }
