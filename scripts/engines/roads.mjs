@@ -98,7 +98,7 @@ export const ROADS = [
     async (engine) => {
       await tap(engine, '.tab-bar button', 'Temporada');
       const title = await until(engine, 'the season title', textOf, 'app-season ion-title');
-      check(/^Temporada \d{4}$/.test(title), `season title "${title}"`);
+      check(/^Temporada \d{4}(\/\d{4})?$/.test(title), `season title "${title}"`);
     },
   ],
   [
