@@ -84,7 +84,8 @@ export function violationLines(errors, body) {
   // A choice whose list form failed deeper down is told there, not as "expected null" at the list.
   const paths = [...byPath].filter(([path]) => ![...byPath.keys()].some((p) => p.startsWith(`${path}/`)));
   const wrong = paths.map(
-    ([path, wants]) => `${jsonPath(path)}: esperado ${wants.join(' ou ')}, veio ${describe(valueAt(body, path))}`,
+    ([path, wants]) =>
+      `${jsonPath(path)}: esperado ${wants.join(' ou ')}, veio ${describe(valueAt(body, path))}`,
   );
   return [...wrong, ...missing];
 }
@@ -113,7 +114,16 @@ export function createAnswerCheck(contract = readContract()) {
       const response = operation.responses[String(status)];
       const schema = response.$ref
         ? schemaAt(...response.$ref.slice(2).split('/'), 'content', 'application/json', 'schema')
-        : schemaAt('paths', template, method.toLowerCase(), 'responses', String(status), 'content', 'application/json', 'schema');
+        : schemaAt(
+            'paths',
+            template,
+            method.toLowerCase(),
+            'responses',
+            String(status),
+            'content',
+            'application/json',
+            'schema',
+          );
       compiled.set(key, ajv.compile(schema));
     }
     const validate = compiled.get(key);

@@ -11,7 +11,8 @@ export function readContract() {
 }
 
 const CONTRACT_ID = 'vortana-contract';
-const pointer = (...keys) => keys.map((key) => String(key).replace(/~/g, '~0').replace(/\//g, '~1')).join('/');
+const pointer = (...keys) =>
+  keys.map((key) => String(key).replace(/~/g, '~0').replace(/\//g, '~1')).join('/');
 
 /** A JSON Schema validator that knows the contract's components, so schemas may point into it. */
 export function contractAjv(contract = readContract()) {

@@ -20,7 +20,9 @@ const asId = (value) => (typeof value === 'number' || typeof value === 'string' 
 export async function walkReads(ask, { bothHomes = false } = {}) {
   const skipped = [];
   const byId = async (path, id, what) =>
-    id === undefined ? skipped.push(`${path}{id}.json (${what})`) : ask({ path: `${path}${encodeURIComponent(id)}.json` });
+    id === undefined
+      ? skipped.push(`${path}{id}.json (${what})`)
+      : ask({ path: `${path}${encodeURIComponent(id)}.json` });
 
   const status = (await ask({ path: 'race/status.json' })).body;
   const stage = status !== null && typeof status === 'object' ? status.status : undefined;
@@ -35,7 +37,8 @@ export async function walkReads(ask, { bothHomes = false } = {}) {
   const pilots = (await ask({ path: 'pilots.json' })).body;
   const pilotId = asId(first(pilots));
   await byId('pilots/view/', pilotId, 'nenhum piloto na lista');
-  if (pilotId !== undefined) await ask({ path: `posts.json?limit=4&pilot_id=${encodeURIComponent(pilotId)}` });
+  if (pilotId !== undefined)
+    await ask({ path: `posts.json?limit=4&pilot_id=${encodeURIComponent(pilotId)}` });
 
   const stages = (await ask({ path: 'steps.json' })).body;
   await ask({ path: 'steps/season.json' });

@@ -42,16 +42,20 @@ test('the hostile content breaks only the texts, pictures and lists it spoils, n
   const { found, skipped } = await readViolations(app);
   assert.deepEqual(skipped, []);
   assert.ok(found.length > 0, 'the corpus puts numbers for texts and null for lists');
-  const routing = found.filter((line) => /(?:^|[.\]] ?)(?:id|gallery_id|status|now): /.test(line.split(' ').slice(1).join(' ')));
+  const routing = found.filter((line) =>
+    /(?:^|[.\]] ?)(?:id|gallery_id|status|now): /.test(line.split(' ').slice(1).join(' ')),
+  );
   assert.deepEqual(routing, []);
 });
 
-test('the fans\' answers and the refusals fit the contract', async (t) => {
+test("the fans' answers and the refusals fit the contract", async (t) => {
   const app = await serverFor(t);
   const found = [];
   const ask = async ({ path, method = 'GET', body }) => {
     const answer = await call(app, `/api/${path}`, { method, body });
-    found.push(...check({ method, path, status: answer.status, body: answer.body }).map((l) => `${path} ${l}`));
+    found.push(
+      ...check({ method, path, status: answer.status, body: answer.body }).map((l) => `${path} ${l}`),
+    );
     return answer;
   };
   await walkWrites(ask, { facebookId: '10000000000001', email: 'fa@vortana.dev', contact: true });
@@ -79,14 +83,24 @@ test('the fans\' answers and the refusals fit the contract', async (t) => {
 });
 
 test('a field renamed in an answer is told by its path', () => {
-  const pilots = [{ id: 1, name: 'A', number: 7, image: '/a.jpg', mobile: '/b.png', helmet: '', equip: 'E', winner: false }];
+  const pilots = [
+    { id: 1, name: 'A', number: 7, image: '/a.jpg', mobile: '/b.png', helmet: '', equip: 'E', winner: false },
+  ];
   assert.deepEqual(check({ path: 'pilots.json', status: 200, body: pilots }), []);
   const { equip, ...renamed } = pilots[0];
   assert.deepEqual(check({ path: 'pilots.json', status: 200, body: [{ ...renamed, team: equip }] }), [
     '[0].equip: ausente (campo obrigatório)',
   ]);
   assert.deepEqual(
-    check({ path: 'posts.json', status: 200, body: { page: 1, count: 1, posts: [{ id: 1, date: '2026-04-07T14:00:00-03:00', title: 'T', image: null }] } }),
+    check({
+      path: 'posts.json',
+      status: 200,
+      body: {
+        page: 1,
+        count: 1,
+        posts: [{ id: 1, date: '2026-04-07T14:00:00-03:00', title: 'T', image: null }],
+      },
+    }),
     ['posts[0].image: esperado um texto ou vazio, veio null'],
   );
 });
