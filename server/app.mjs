@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import Fastify from 'fastify';
-import { isApiRequest, isUncachedRequest } from './api-request.mjs';
+import { isUncachedRequest } from './api-request.mjs';
 import { loadFixtures } from './content/fixtures.mjs';
 import { registerCors } from './cors.mjs';
 import { pictureSize } from './content/picture-sizes.mjs';
@@ -104,7 +104,9 @@ export async function buildServer(options = {}) {
     try {
       text = UTF8.decode(body);
     } catch {
-      return done(Object.assign(new Error('body not UTF-8'), { statusCode: 400, code: 'VORTANA_BODY_NOT_UTF8' }));
+      return done(
+        Object.assign(new Error('body not UTF-8'), { statusCode: 400, code: 'VORTANA_BODY_NOT_UTF8' }),
+      );
     }
     parseJson(request, text, done);
   });
@@ -140,7 +142,8 @@ export async function buildServer(options = {}) {
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 400) {
       const overBudget = await limits.malformed(request);
-      if (overBudget) return refuse(reply.header('retry-after', String(overBudget.seconds)), 429, overBudget.error);
+      if (overBudget)
+        return refuse(reply.header('retry-after', String(overBudget.seconds)), 429, overBudget.error);
     }
     if (error.validation)
       return refuse(reply, 400, refusalFor(request.routeOptions.config?.refusals ?? {}, error.validation));

@@ -32,7 +32,10 @@ function slidingWindowStore(now, stores) {
       this.granted.set(key, times);
       if (this.granted.size > MAX_ADDRESSES) this.granted.delete(this.granted.keys().next().value);
       // Past the limit: how long until the oldest grant leaves the window.
-      done(null, { current: passes ? times.length : max + 1, ttl: passes ? timeWindow : times[0] + timeWindow - t });
+      done(null, {
+        current: passes ? times.length : max + 1,
+        ttl: passes ? timeWindow : times[0] + timeWindow - t,
+      });
     }
 
     child() {
@@ -72,7 +75,10 @@ export async function registerLimits(app, { limit, now = Date.now }) {
       'x-ratelimit-reset': false,
     },
     errorResponseBuilder: (request, { ttl }) =>
-      Object.assign(new Error(tooMany(secondsOf(ttl))), { statusCode: 429, refusal: tooMany(secondsOf(ttl)) }),
+      Object.assign(new Error(tooMany(secondsOf(ttl))), {
+        statusCode: 429,
+        refusal: tooMany(secondsOf(ttl)),
+      }),
   });
   const malformed =
     limit === 0

@@ -113,7 +113,11 @@ export function refusalFor(refusals, errors) {
         e.instancePath.startsWith(`/${field}/`) ||
         (e.keyword === 'required' && e.params.missingProperty === field),
     );
-  return (refusals.fields ?? []).find(([field]) => concerns(field))?.[1] ?? refusals.whole ?? 'Requisição inválida.';
+  return (
+    (refusals.fields ?? []).find(([field]) => concerns(field))?.[1] ??
+    refusals.whole ??
+    'Requisição inválida.'
+  );
 }
 
 /**

@@ -33,7 +33,9 @@ export function contentRoutes(app, { season, scenario }) {
   byId('steps/view', season.stepView, 'Etapa não encontrada.');
   app.get(
     '/api/circuits_winners/index.json',
-    contractRoute('get', '/circuits_winners/index.json', { fields: [['circuit_id', 'circuit_id inválido.']] }),
+    contractRoute('get', '/circuits_winners/index.json', {
+      fields: [['circuit_id', 'circuit_id inválido.']],
+    }),
     (request, reply) =>
       season.circuitWinners(Number(request.query.circuit_id)) ?? refuse(reply, 404, 'circuit_id inválido.'),
   );

@@ -46,7 +46,12 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
     contractRoute(
       'get',
       '/users/add.json',
-      { fields: [['facebook_id', 'facebook_id inválido.'], ['email', 'E-mail inválido.']] },
+      {
+        fields: [
+          ['facebook_id', 'facebook_id inválido.'],
+          ['email', 'E-mail inválido.'],
+        ],
+      },
       limited,
     ),
     (request) => {
@@ -57,11 +62,15 @@ export function fanRoutes(app, { store, season, scenario, limits }) {
   );
 
   // Limited too: its 200 against 404 tells a registered fan from an unknown id.
-  app.get('/api/users/my_bets.json', contractRoute('get', '/users/my_bets.json', byFanId, limited), (request, reply) => {
-    const id = request.query.facebookId;
-    if (!store.fan(id)) return refuse(reply, 404, 'Fã não cadastrado.');
-    return votesAnswer(store.votesOf(id, season.voteStep()));
-  });
+  app.get(
+    '/api/users/my_bets.json',
+    contractRoute('get', '/users/my_bets.json', byFanId, limited),
+    (request, reply) => {
+      const id = request.query.facebookId;
+      if (!store.fan(id)) return refuse(reply, 404, 'Fã não cadastrado.');
+      return votesAnswer(store.votesOf(id, season.voteStep()));
+    },
+  );
 
   app.get(
     '/api/users/bet.json',
