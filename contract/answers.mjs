@@ -15,9 +15,19 @@ const FORMAT_NAMES = {
   email: 'um e-mail',
 };
 
-/** What a JSON value is, in the words of a violation. */
+/** A text as a violation quotes it: its start, escaped, so no control or bidi character reaches the terminal. */
+function quoted(text) {
+  const start = text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  return JSON.stringify(start).replace(
+    /[\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** What a JSON value is, in the words of a violation; a text is quoted. */
 export function describe(value) {
   if (value === null) return 'null';
+  if (typeof value === 'string') return quoted(value);
   if (Array.isArray(value)) return 'uma lista';
   if (typeof value === 'number') return Number.isInteger(value) ? 'um número inteiro' : 'um número';
   return TYPE_NAMES[typeof value] ?? typeof value;

@@ -66,7 +66,10 @@ test('a field renamed in the answers is reported at exactly that field, and the 
   for (const line of violations)
     assert.match(line, /^GET pilots\.json \[\d+\]\.equip: ausente \(campo obrigatório\)$/);
   assert.equal(result.exitCode, 1);
-  assert.match(lines.at(-1), /^\d+ requisições, \d+ violações, 0 sem resposta, 0 puladas, em \d+\.\d s\.$/);
+  assert.match(
+    lines.at(-1),
+    /^\d+ requisições, \d+ violaç(ão|ões), 0 sem resposta, 0 puladas, em \d+\.\d s\.$/,
+  );
   assert.ok(
     lines.some((line) => /^\[ ?\d+\] GET pilots\.json +200 /.test(line)),
     'a progress line per request',

@@ -144,7 +144,12 @@ export async function checkApi({
   for (const step of skipped) log(`pulada: ${step}`);
   log('');
   log(
-    `${rows.length} requisições, ${violations} violações, ${unanswered} sem resposta, ${skipped.length} puladas, em ${(ms / 1000).toFixed(1)} s.`,
+    [
+      count(rows.length, 'requisição', 'requisições', 'nenhuma requisição'),
+      count(violations, 'violação', 'violações', '0 violações'),
+      `${unanswered} sem resposta`,
+      `${skipped.length} ${skipped.length === 1 ? 'pulada' : 'puladas'}`,
+    ].join(', ') + `, em ${(ms / 1000).toFixed(1)} s.`,
   );
   return { rows, violations, unanswered, skipped, ms, exitCode: violations + unanswered > 0 ? 1 : 0 };
 }
