@@ -72,6 +72,7 @@ test("the fans' answers and the refusals fit the contract", async (t) => {
     'posts/view/9999.json',
     'pilots/view/9999.json',
     'steps/view/9999.json',
+    'albums/view2/1.json',
     'circuits_winners/index.json?circuit_id=x',
     'albums.json?gallery_id=9999',
     'videos.json?order=sideways',
