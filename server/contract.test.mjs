@@ -1,10 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import SwaggerParser from '@apidevtools/swagger-parser';
 import { createAnswerCheck } from '../contract/answers.mjs';
+import { CONTRACT_PATH, readContract } from '../contract/contract.mjs';
 import { walkReads, walkWrites } from '../contract/walk.mjs';
 import { call, registerFan, serverFor } from './testing.mjs';
 
 const check = createAnswerCheck();
+
+test('the contract is a valid OpenAPI 3.1 document, and names what the stand-in adds as extensions', async () => {
+  const api = await SwaggerParser.validate(CONTRACT_PATH);
+  assert.equal(api.openapi, '3.1.0');
+  const contract = readContract();
+  assert.equal(contract.paths['/users/delete.json']['x-vortana-extension'], true);
+  const header = contract.paths['/contacts/add.json'].post.parameters.find(
+    (p) => p.name === 'Idempotency-Key',
+  );
+  assert.deepEqual([header.required, header['x-vortana-extension']], [false, true]);
+  assert.deepEqual(Object.keys(contract['x-vortana-extension']), ['rateLimits', 'cors']);
+});
 
 /** Every read of the app's walk, both homes among them, with the contract's violations of each. */
 async function readViolations(app) {
