@@ -9,12 +9,15 @@ const PREFLIGHT_HEADERS = 'content-type';
 const count = (n, one, many, none) => (n === 0 ? none : `${n} ${n === 1 ? one : many}`);
 const size = (bytes) => (bytes < 1024 ? `${bytes} B` : `${(bytes / 1024).toFixed(1)} KB`);
 const WIDTHS = [52, 6, 8, 9];
-const cells = (...texts) => texts.map((text, i) => String(text).padEnd(WIDTHS[i] ?? 0)).join(' ');
+/** A table line: the request's cell padded to `width`, the others to their own widths. */
+const cells = (width, ...texts) =>
+  texts.map((text, i) => String(text).padEnd(i === 0 ? width : (WIDTHS[i] ?? 0))).join(' ');
 
-/** One line of the table: request, status, time, size and the outcome. */
-function rowLine(row) {
+/** One line of the table: request, status, time, size and the outcome; the request padded to `width`. */
+function rowLine(row, width = WIDTHS[0]) {
   const outcome = row.problem ?? count(row.violations.length, 'violação', 'violações', 'ok');
   return cells(
+    width,
     row.request,
     row.status ?? '—',
     row.ms === undefined ? '—' : `${row.ms} ms`,
@@ -136,9 +139,11 @@ export async function checkApi({
   const violations = rows.reduce((n, row) => n + row.violations.length, 0);
   const unanswered = rows.filter((row) => row.problem).length;
   log('');
-  log(cells('Requisição', 'Status', 'Tempo', 'Tamanho', 'Resultado'));
+  // The table's first column as wide as its longest request, so its columns line up.
+  const width = Math.max(WIDTHS[0], ...rows.map((row) => row.request.length));
+  log(cells(width, 'Requisição', 'Status', 'Tempo', 'Tamanho', 'Resultado'));
   for (const row of rows) {
-    log(rowLine(row));
+    log(rowLine(row, width));
     for (const line of row.violations) log(`    ${line}`);
   }
   for (const step of skipped) log(`pulada: ${step}`);
