@@ -58,7 +58,7 @@ const UTF8 = new TextDecoder('utf-8', { fatal: true });
  *   publicUrl?: string,
  *   requestTimeout?: number,
  * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations, e-mail checks,
- *   votes and contact messages per client address and minute (0: no limit); `allowedOrigins` may read
+ *   the fan's votes read, votes and contact messages per client address in any minute (0: no limit); `allowedOrigins` may read
  *   the API across origins (by default a phone's web views); `publicUrl` is this server's address as an
  *   app elsewhere reaches it, which picture addresses then start with; `requestTimeout` in ms
  */
