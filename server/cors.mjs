@@ -75,4 +75,22 @@ export async function registerCors(app, { allowedOrigins = CAPACITOR_ORIGINS } =
           : { origin: false },
       ),
   });
+  // The plugin names Origin in Vary on every answer it sees, even where it allowed nothing. Off the
+  // API that would make caches, the service worker's among them, keep the build's files per origin
+  // (an offline start then finds none), and it would hide their own Vary on the encoding.
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiRequest(request)) return;
+    // The plugin's Vary sits on the reply; the build's own (its encodings) on the raw answer.
+    const names = [reply.getHeader('vary'), reply.raw.getHeader('vary')]
+      .flat()
+      .filter((value) => typeof value === 'string')
+      .flatMap((value) => value.split(','))
+      .map((name) => name.trim())
+      .filter((name, i, all) => name !== '' && all.indexOf(name) === i);
+    if (!names.some((name) => name.toLowerCase() === 'origin')) return;
+    const rest = names.filter((name) => name.toLowerCase() !== 'origin');
+    reply.removeHeader('vary');
+    reply.raw.removeHeader('vary');
+    if (rest.length > 0) reply.header('vary', rest.join(', '));
+  });
 }

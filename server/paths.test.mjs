@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { call, serverFor } from './testing.mjs';
 
@@ -58,4 +61,25 @@ test('a contact body that is not UTF-8 is refused in Portuguese, and nothing is 
   });
   assert.equal(good.statusCode, 200);
   assert.equal((await call(app, '/__admin/records')).body.messages[0].name, 'Maria Ñ');
+});
+
+test("the build's files vary on their encoding alone, so the service worker finds them offline; the API on the Origin", async (t) => {
+  const appDir = mkdtempSync(join(tmpdir(), 'vortana-'));
+  t.after(() => rmSync(appDir, { recursive: true, force: true }));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><app-root></app-root>');
+  writeFileSync(join(appDir, 'chunk-ABCD1234.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'ngsw.json'), '{}');
+  const app = await serverFor(t, { appDir });
+  const origin = { origin: 'capacitor://localhost', host: 'localhost:8100' };
+  for (const [url, headers] of [
+    ['/chunk-ABCD1234.js?ngsw-cache-bust=0.5', origin],
+    ['/ngsw.json?ngsw-cache-bust=0.5', {}],
+    ['/temporada', { accept: 'text/html', ...origin }],
+  ]) {
+    const response = await app.inject({ url, headers });
+    assert.equal(response.statusCode, 200, url);
+    assert.equal(response.headers.vary, 'accept-encoding', url);
+  }
+  for (const url of ['/api/race/status.json', '/api/nada.json'])
+    assert.match((await app.inject({ url, headers: origin })).headers.vary ?? '', /\bOrigin\b/, url);
 });
