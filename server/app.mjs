@@ -1,9 +1,11 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import Fastify from 'fastify';
+import { isUncachedRequest } from './api-request.mjs';
 import { loadFixtures } from './content/fixtures.mjs';
-import { corsHooks } from './cors.mjs';
+import { registerCors } from './cors.mjs';
 import { pictureSize } from './content/picture-sizes.mjs';
 import { hostileSeason, readCorpus } from './content/hostile.mjs';
 import { createSeason } from './content/season.mjs';
@@ -13,14 +15,14 @@ import { adminRoutes } from './routes/admin.mjs';
 import { collectorRoutes } from './routes/collector.mjs';
 import { contentRoutes } from './routes/content.mjs';
 import { faultHook } from './routes/fault-hook.mjs';
-import { answerBadUrl, answerClientError } from './framework-answers.mjs';
+import { answerBadUrl, answerClientError, answerConnect } from './framework-answers.mjs';
 import { fanRoutes } from './routes/fans.mjs';
 import { mediaOriginHook } from './routes/media-origin.mjs';
 import { refuse } from './routes/refuse.mjs';
 import { siteRoutes } from './routes/site.mjs';
-import { createRateLimit, DEFAULT_RATE_LIMIT } from './rate-limit.mjs';
+import { DEFAULT_RATE_LIMIT, registerLimits } from './limits.mjs';
+import { refusalFor, validatorCompiler } from './request-schemas.mjs';
 import { createScenario } from './scenario.mjs';
-import { SECURITY_HEADERS } from './security-headers.mjs';
 import { openStore } from './store.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
@@ -37,7 +39,10 @@ const FRAMEWORK_ERRORS = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não aceito.',
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Corpo JSON vazio.',
   FST_ERR_CTP_INVALID_JSON_BODY: 'JSON inválido.',
+  VORTANA_BODY_NOT_UTF8: 'Corpo da requisição não é UTF-8 válido.',
 };
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 /**
  * The local championship API with the app's build on the same origin.
@@ -53,7 +58,7 @@ const FRAMEWORK_ERRORS = {
  *   publicUrl?: string,
  *   requestTimeout?: number,
  * }} [options] `dbPath` defaults to an in-memory database; `rateLimit` is registrations, deletions, e-mail checks,
- *   votes and contact messages per client address and minute (0: no limit); `allowedOrigins` may read
+ *   the fan's votes read, votes and contact messages per client address in any minute (0: no limit); `allowedOrigins` may read
  *   the API across origins (by default a phone's web views); `publicUrl` is this server's address as an
  *   app elsewhere reaches it, which picture addresses then start with; `requestTimeout` in ms
  */
@@ -69,14 +74,6 @@ export async function buildServer(options = {}) {
   const store = openStore(options.dbPath ?? ':memory:');
   const faults = createFaults();
   const hits = createHitLog();
-  const limit = options.rateLimit ?? DEFAULT_RATE_LIMIT;
-  const limits = {
-    registration: createRateLimit({ limit, now: options.realNow }),
-    deletion: createRateLimit({ limit, now: options.realNow }),
-    votes: createRateLimit({ limit, now: options.realNow }),
-    emailChecks: createRateLimit({ limit, now: options.realNow }),
-    contacts: createRateLimit({ limit, now: options.realNow }),
-  };
 
   const requestTimeout = options.requestTimeout ?? REQUEST_TIMEOUT_MS;
   const mediaDir = resolve(options.mediaDir ?? here('./fixtures/media'));
@@ -96,16 +93,61 @@ export async function buildServer(options = {}) {
     frameworkErrors: answerBadUrl,
   });
   app.addHook('onClose', async () => store.close());
+  // A CONNECT never reaches the framework: Node hands it over as a tunnel, which this API is not.
+  app.server.on('connect', answerConnect);
+  app.setValidatorCompiler(validatorCompiler());
+  // JSON is UTF-8: a body that is not is refused, where decoding it would store U+FFFD in its place.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text;
+    try {
+      text = UTF8.decode(body);
+    } catch {
+      return done(
+        Object.assign(new Error('body not UTF-8'), { statusCode: 400, code: 'VORTANA_BODY_NOT_UTF8' }),
+      );
+    }
+    parseJson(request, text, done);
+  });
   // First, so every answer after it (the API's, the page's fallback) is compressed when asked for;
   // the build's files come pre-compressed and pass through untouched.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(SECURITY_HEADERS);
-    if (request.url.startsWith('/api/') || request.url.startsWith('/__'))
-      reply.header('cache-control', 'no-store');
+  // Only these two of the plugin's headers: the page's policy comes from the build (see siteRoutes).
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xFrameOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xPoweredBy: false,
+    xXssProtection: false,
+    xContentTypeOptions: true,
+    // Another site learns at most the app's origin, never a screen's address.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
   });
-  app.setErrorHandler((error, request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
+    if (isUncachedRequest(request)) reply.header('cache-control', 'no-store');
+  });
+  const limits = await registerLimits(app, {
+    limit: options.rateLimit ?? DEFAULT_RATE_LIMIT,
+    now: options.realNow,
+  });
+  app.setErrorHandler(async (error, request, reply) => {
     const status = error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 400) {
+      const overBudget = await limits.malformed(request);
+      if (overBudget)
+        return refuse(reply.header('retry-after', String(overBudget.seconds)), 429, overBudget.error);
+    }
+    if (error.validation)
+      return refuse(reply, 400, refusalFor(request.routeOptions.config?.refusals ?? {}, error.validation));
+    if (error.refusal) return refuse(reply, status, error.refusal);
     if (status === 500) request.log.error(error);
     return refuse(
       reply,
@@ -115,7 +157,7 @@ export async function buildServer(options = {}) {
   });
 
   const deps = { scenario, season, store, faults, hits, limits };
-  corsHooks(app, { allowedOrigins: options.allowedOrigins });
+  await registerCors(app, { allowedOrigins: options.allowedOrigins });
   faultHook(app, deps);
   mediaOriginHook(app, { ...deps, publicUrl: options.publicUrl });
   await app.register(adminRoutes, deps);

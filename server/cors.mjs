@@ -1,3 +1,5 @@
+import fastifyCors from '@fastify/cors';
+import { isApiRequest } from './api-request.mjs';
 import { refuse } from './routes/refuse.mjs';
 
 /**
@@ -36,31 +38,59 @@ export function readOrigins(text) {
 }
 
 /**
- * Lets the listed origins, and the app's own, read the API across origins, as a public API does:
- * each named back in `Access-Control-Allow-Origin` (never "*", never with credentials), preflights
- * answered here with 204. Only `/api/`: the admin API and the analytics collector answer no other
- * origin, whatever the list says.
+ * Lets the listed origins, and the app's own, read the API across origins, as a public API does,
+ * through the framework's CORS plugin: each named back in `Access-Control-Allow-Origin` (never "*",
+ * never with credentials), preflights answered with 204. Only `/api/` (by the route chosen, however
+ * the address is written): the admin API and the analytics collector answer no other origin.
  * Registered before the fault switches, so a simulated failure still reaches the app as itself.
  * @param {import('fastify').FastifyInstance} app
  * @param {{ allowedOrigins?: readonly string[] }} [options]
  */
-export function corsHooks(app, { allowedOrigins = CAPACITOR_ORIGINS } = {}) {
-  const allowed = new Set(allowedOrigins);
+export async function registerCors(app, { allowedOrigins = CAPACITOR_ORIGINS } = {}) {
+  const originsFor = (request) => [...allowedOrigins, `http://${request.headers.host}`];
+  // What the plugin cannot say: it answers a preflight from an origin it does not name with a 204
+  // and no CORS header; refuse it plainly instead. First, so the plugin never answers it.
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
-    // The answer depends on the Origin: a shared cache must not hand one origin's answer to another.
-    reply.header('vary', 'Origin');
-    const origin = request.headers.origin;
     const preflight =
       request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined;
-    const ownOrigin = origin === `http://${request.headers.host}`;
-    if (origin === undefined || !(allowed.has(origin) || ownOrigin))
-      return preflight ? refuse(reply, 403, 'Origem não permitida.') : undefined;
-    reply.header('access-control-allow-origin', origin);
-    if (!preflight) return;
-    reply.header('access-control-allow-methods', ALLOW_METHODS);
-    reply.header('access-control-allow-headers', ALLOW_HEADERS);
-    reply.header('access-control-max-age', String(MAX_AGE_SECONDS));
-    return reply.code(204).send();
+    if (preflight && isApiRequest(request) && !originsFor(request).includes(request.headers.origin)) {
+      reply.header('vary', 'Origin');
+      return refuse(reply, 403, 'Origem não permitida.');
+    }
+  });
+  await app.register(fastifyCors, {
+    delegator: (request, done) =>
+      done(
+        null,
+        isApiRequest(request)
+          ? {
+              origin: originsFor(request),
+              methods: ALLOW_METHODS,
+              allowedHeaders: ALLOW_HEADERS,
+              maxAge: MAX_AGE_SECONDS,
+              // A plain OPTIONS (no method asked for) is no preflight; the plugin's strict mode
+              // would answer it in English plain text.
+              strictPreflight: false,
+            }
+          : { origin: false },
+      ),
+  });
+  // The plugin names Origin in Vary on every answer it sees, even where it allowed nothing. Off the
+  // API that would make caches, the service worker's among them, keep the build's files per origin
+  // (an offline start then finds none), and it would hide their own Vary on the encoding.
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiRequest(request)) return;
+    // The plugin's Vary sits on the reply; the build's own (its encodings) on the raw answer.
+    const names = [reply.getHeader('vary'), reply.raw.getHeader('vary')]
+      .flat()
+      .filter((value) => typeof value === 'string')
+      .flatMap((value) => value.split(','))
+      .map((name) => name.trim())
+      .filter((name, i, all) => name !== '' && all.indexOf(name) === i);
+    if (!names.some((name) => name.toLowerCase() === 'origin')) return;
+    const rest = names.filter((name) => name.toLowerCase() !== 'origin');
+    reply.removeHeader('vary');
+    reply.raw.removeHeader('vary');
+    if (rest.length > 0) reply.header('vary', rest.join(', '));
   });
 }

@@ -1,6 +1,5 @@
 import { STATUS_CODES } from 'node:http';
 import { refuse } from './routes/refuse.mjs';
-import { SECURITY_HEADERS } from './security-headers.mjs';
 
 /** Refusals that Node's HTTP parser raises before a request exists, in the app's language. */
 const CLIENT_ERRORS = {
@@ -12,11 +11,15 @@ const MALFORMED = [400, 'Requisição malformada.'];
 /** A JSON error needs no resource at all: nothing may load, nothing may frame it. */
 const RAW_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
-/** The headers of a refusal that no route's hooks see. */
+/**
+ * The headers of a refusal that no route's hooks see, so the security headers plugin never runs for
+ * it: written here, the same two as the plugin's (see buildServer).
+ */
 const REFUSAL_HEADERS = {
   'cache-control': 'no-store',
   'content-security-policy': RAW_POLICY,
-  ...SECURITY_HEADERS,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
 };
 
 /**
@@ -34,16 +37,30 @@ export function answerBadUrl(error, request, reply) {
 export function answerClientError(error, socket) {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, message] = CLIENT_ERRORS[error.code] ?? MALFORMED;
+  answerOnSocket(socket, status, message);
+  socket.destroy(error);
+}
+
+/**
+ * The server's `connect` event: a CONNECT asks for a tunnel, which Node hands over before any route;
+ * it is answered as a method this API does not take, then its connection closed.
+ */
+export function answerConnect(request, socket) {
+  answerOnSocket(socket, 405, 'Método não permitido.', { allow: 'GET, HEAD, POST, OPTIONS' });
+  socket.destroy();
+}
+
+/** A JSON refusal written on the socket itself, with the security headers; the connection closes. */
+function answerOnSocket(socket, status, message, more = {}) {
+  if (!socket.writable) return;
   const body = JSON.stringify({ error: message });
   const headers = {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
     ...REFUSAL_HEADERS,
+    ...more,
     connection: 'close',
   };
-  if (socket.writable) {
-    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
-    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
-  }
-  socket.destroy(error);
+  const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
 }

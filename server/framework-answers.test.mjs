@@ -54,6 +54,12 @@ test("the framework's own refusals speak Portuguese, echo nothing and carry the 
       400,
       'Requisição malformada.',
     ],
+    [
+      'a CONNECT, which asks for a tunnel this API is not',
+      ['CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n'],
+      405,
+      'Método não permitido.',
+    ],
   ];
   for (const [name, parts, status, message] of cases) {
     const { answer } = await rawExchange(port, parts);

@@ -93,7 +93,7 @@ export async function adminRoutes(app, { scenario, faults, hits, store, limits }
     faults.clear();
     hits.clear();
     store.clear();
-    for (const limit of Object.values(limits)) limit.clear();
+    limits.clear();
     graphProfile = { ...DEFAULT_GRAPH_PROFILE };
     return state();
   });

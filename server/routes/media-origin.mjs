@@ -1,3 +1,5 @@
+import { isApiRequest } from '../api-request.mjs';
+
 /** A root-relative picture address in a JSON answer, a rich text's among them (`\"/media/`). */
 const MEDIA_ADDRESS = /"\/media\//g;
 
@@ -11,7 +13,7 @@ const MEDIA_ADDRESS = /"\/media\//g;
 export function mediaOriginHook(app, { scenario, publicUrl = '' }) {
   app.addHook('onSend', async (request, reply, payload) => {
     const origin = scenario.settings().mediaOrigin || publicUrl;
-    if (!origin || typeof payload !== 'string' || !request.url.startsWith('/api/')) return payload;
+    if (!origin || typeof payload !== 'string' || !isApiRequest(request)) return payload;
     return payload.replace(MEDIA_ADDRESS, `"${origin}/media/`);
   });
 }
