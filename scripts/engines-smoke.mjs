@@ -2,7 +2,8 @@
 // of the browser tests and a local API of its own. Fails when an engine or its driver is missing.
 // ENGINES_PORT forces the first of its two ports (local API, WebKit's driver), otherwise a free pair
 // from 8290 up is reserved; ENGINES: "webkit,firefox";
-// ENGINES_SHOTS=1 keeps a screenshot after each road.
+// ENGINES_SHOTS=1 keeps a screenshot after each road; SKIP_ENGINES=1 skips the smoke, on a machine
+// without the engines (CI never sets it).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BROWSER_BUILD_DIR, buildForBrowsers } from './build-for-browsers.mjs';
@@ -13,6 +14,11 @@ import { forcedPort, reservePortRange } from './port-range.mjs';
 import { stopAll } from './engines/processes.mjs';
 import { ROADS } from './engines/roads.mjs';
 import { launchWebKit } from './engines/webkit.mjs';
+
+if (process.env.SKIP_ENGINES) {
+  console.log('Engines: skipped (SKIP_ENGINES is set)');
+  process.exit(0);
+}
 
 const PORT = (await reservePortRange({ count: 2, from: 8290, forced: forcedPort('ENGINES_PORT') })).first;
 const ENGINES = (process.env.ENGINES ?? 'webkit,firefox').split(',');
