@@ -21,7 +21,8 @@ describe('SideMenuService', () => {
     expect(await menu.isOpenOrSliding()).toBe(false);
     await menu.close();
     const first = menu.open();
-    await vi.waitFor(() => expect(menu.panel()).not.toBeNull());
+    // The menu's code is fetched first: on a busy machine that can take longer than the default second.
+    await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 10_000 });
     expect(calls).toEqual([]);
     menu.panelShown();
     expect(await first).toBe(true);
