@@ -60,6 +60,15 @@ const restrict = (files, ...rules) => {
   };
 };
 
+// The folders of core/ a widget may import: pure modules and a stateless picture helper, no state.
+const CORE_FOR_WIDGETS = ['format', 'image'];
+const CORE = 'src/app/core';
+const CORE_BEYOND_PURE = existsSync(CORE)
+  ? readdirSync(CORE, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !CORE_FOR_WIDGETS.includes(entry.name))
+      .map((entry) => entry.name)
+  : [];
+
 // The layers below the features, one block each: a later block's options replace an earlier one's, so
 // each block carries every rule of its folder.
 const layerBoundaries = [
@@ -80,8 +89,8 @@ const layerBoundaries = [
     ['src/app/ui/**/*.ts'],
     ABOVE_FEATURES,
     forbid(
-      ['@app/core/state', '@app/core/nav'],
-      "ui/ knows no app state and no navigation: take them through inputs and outputs (a record's type may be imported with `import type`).",
+      CORE_BEYOND_PURE.map((folder) => `@app/core/${folder}`),
+      "ui/ takes only the pure modules of core/ (format, image): app state, navigation and every other service come through inputs and outputs (a record's type may be imported with `import type`).",
       { allowTypeImports: true },
     ),
   ),

@@ -15,6 +15,7 @@ import { homeVideos } from './helpers/home';
 import { openTopic } from './helpers/guide';
 import { holdWithFinger, openHoldScreen, storedVotes } from './helpers/hold';
 import { FAULT_CELL, FAULT_KINDS } from './helpers/fault-cells';
+import { passRequestLimitWhileHeld } from './helpers/request-limit';
 import { feedItems } from './helpers/news';
 import { openSeason, segment } from './helpers/season';
 import { expect, test } from './helpers/test';
@@ -432,7 +433,9 @@ test.describe('every request of the catalog under faults', () => {
       test(cell, { annotation: { type: FAULT_CELL, description: cell } }, async ({ page, api, request }) => {
         const reason = row.without?.[kind];
         test.skip(reason !== undefined, reason);
-        test.setTimeout(kind === 'delay' ? 60_000 : 40_000);
+        test.setTimeout(40_000);
+        // A delay outlasts the app's limit for a request on the page's clock, moved past it.
+        if (kind === 'delay') await page.clock.install();
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         // Angular reports what nothing caught as "ERROR ..." on the console.
@@ -445,10 +448,12 @@ test.describe('every request of the catalog under faults', () => {
         // No `times`: Chromium silently repeats a dropped GET once, so the fault stays until cleared.
         // The delay outlasts the app's 15 s limit for a request.
         await api.fault({ path: row.path, kind, delayMs: 20_000 });
+        const limits = kind === 'delay' ? passRequestLimitWhileHeld(page, row.path) : undefined;
         await row.reach(page);
 
         const notice = (row.notice ?? toast(LOAD_FAILED))(page);
         await expect(notice).toBeVisible({ timeout: 20_000 });
+        await limits?.stop();
         await expect(loadingOverlay(page)).toHaveCount(0);
         // Nothing covers the way out while the notice shows.
         if (row.leave) await row.leave(page).click({ trial: true });

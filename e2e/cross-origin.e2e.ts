@@ -140,6 +140,7 @@ crossTest.use({ viewport: { width: 390, height: 844 } });
 crossTest(
   'the app on one origin and the API on another: content, pictures, vote, contact, a failure and saved data',
   async ({ page, remote }) => {
+    // One road through every kind of request across the origins, each step waiting on its answers.
     crossTest.setTimeout(90_000);
     const api = new LocalApi(remote);
     await api.reset({ status: 1, window: 'open' });

@@ -8,7 +8,9 @@ test.describe('the galleries, audited', () => {
     await api.reset({ status: 1 });
   });
 
-  test('every screen and state from the galleries to the viewer has no violation', async ({ page }) => {
+  // Each audit takes a few seconds on a busy machine: the road from the galleries to the viewer is
+  // audited in two journeys, each of three audits.
+  test('the galleries, their filter and the videos have no violation', async ({ page }) => {
     await openApp(page);
     await openGalleries(page);
     await expect(galleryTiles(page)).toHaveCount(8);
@@ -22,8 +24,11 @@ test.describe('the galleries, audited', () => {
     await page.getByRole('tab', { name: 'Vídeos' }).click();
     await expect(galleryTiles(page).first()).toContainText('Bastidores');
     await expectNoViolations(page);
-    await page.getByRole('tab', { name: 'Fotos' }).click();
+  });
 
+  test("a gallery's albums, an album's photos and the viewer have no violation", async ({ page }) => {
+    await openApp(page);
+    await openGalleries(page);
     await page.getByText('Etapa 2 – Porto Alegre').click();
     await expect(albumTiles(page)).toHaveCount(1);
     await expectNoViolations(page);

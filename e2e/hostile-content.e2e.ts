@@ -254,6 +254,9 @@ const FAMILIES: { family: string; screens: Screen[] }[] = [
 
 test.describe('hostile content on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+  // Twice the usual budget: a family reaches up to five screens, each left to settle (the network
+  // idle, the animations done), photographed and measured; on a busy machine that is most of 30 s.
+  test.describe.configure({ timeout: 60_000 });
 
   for (const { family, screens } of FAMILIES) {
     test(`${family}: every screen shows the corpus as text, runs none of it and stays within the screen`, async ({

@@ -93,6 +93,9 @@ test.describe('the installable app', () => {
 
   test.describe('with its service worker', () => {
     test.use({ serviceWorkers: 'allow' });
+    // Twice the usual budget: the browser's worker fetches and checks every file of the app before it
+    // takes control, and each reload starts it again; on a busy machine that alone takes tens of seconds.
+    test.describe.configure({ timeout: 60_000 });
 
     test('takes control, and a reload without a connection shows the last data under a slim bar, its pictures whole', async ({
       page,

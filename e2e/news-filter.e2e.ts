@@ -21,6 +21,8 @@ test('the category filter narrows the feed, and clearing it brings every categor
   ]);
   await dialog.getByRole('checkbox', { name: 'Zuvira' }).click();
   await dialog.getByRole('button', { name: 'Filtrar' }).click();
+  // Gone before it is opened again: a dialog still fading out is still in the page.
+  await expect(dialog).toHaveCount(0);
 
   await expect.poll(() => queries.at(-1)).toBe('?limit=5&page=1&category_id[]=5');
   await expect(feedItems(page).first()).toBeVisible();

@@ -21,9 +21,10 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   page,
   api,
 }) => {
-  // Room for a slow start, yet short enough to watch the counter reach zero.
-  test.setTimeout(45_000);
-  await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + 15_000 });
+  // Far longer than the journey takes to reach the stage: the start comes when it lets the time pass.
+  const startsInMs = 10 * 60_000;
+  await page.clock.install();
+  await api.reset({ status: 1, raceStartInMs: FIRST_SESSION_BEFORE_RACE + startsInMs });
   await openStage(page, 'Londrina');
 
   const timer = topScreen(page).getByRole('timer');
@@ -31,7 +32,8 @@ test('a coming stage counts down to its start, and the counter goes when it is r
   await expect(timer).toContainText('Segundos');
   const first = await timer.textContent();
   await expect.poll(() => timer.textContent()).not.toBe(first);
-  await expect(timer).toHaveCount(0, { timeout: 20_000 });
+  await api.passTime(page, startsInMs);
+  await expect(timer).toHaveCount(0);
   await expect(page.getByText('Esta etapa inicia em:')).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: 'Informações sobre a etapa' })).toBeVisible();

@@ -3,28 +3,28 @@ import { pressBack, screen, stacked, tab } from './helpers/app';
 import { PILOT, holdWithFinger, openHoldScreen, ringFill, storedVotes } from './helpers/hold';
 import { storeFan } from './helpers/vote';
 
-test('the window closing during short holds leads to the winners in place of the vote screens', async ({
+// Far longer than the journey takes to reach the hold screen: the end comes when it lets the time pass.
+const WINDOW_LEFT_MS = 10 * 60_000;
+
+test('the window closing between short holds leads to the winners in place of the vote screens', async ({
   page,
   request,
   api,
 }) => {
-  await api.reset({ status: 1, window: 'open' });
-  expect((await request.post('/__admin/scenario', { data: { windowClosesInMs: 9000 } })).ok()).toBe(true);
+  await page.clock.install();
+  await api.reset({ status: 1, window: 'open', windowClosesInMs: WINDOW_LEFT_MS });
   await storeFan(page, request);
   await openHoldScreen(page);
 
-  // Pressed and let go again and again, as an impatient fan would, until the window closes.
+  // Pressed and let go again and again, as an impatient fan would, each time once the ring has
+  // begun to fill; the window closes between two presses.
+  const shortHold = () =>
+    holdWithFinger(page, () => expect.poll(() => ringFill(page)).toBeGreaterThanOrEqual(20));
   const dialog = page.getByRole('alertdialog');
-  await expect(async () => {
-    // Let go once the ring has begun to fill (or after a second, should it not fill any more).
-    await holdWithFinger(page, () =>
-      expect
-        .poll(() => ringFill(page), { timeout: 1_000 })
-        .toBeGreaterThanOrEqual(20)
-        .catch(() => undefined),
-    );
-    await expect(dialog).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 15_000 });
+  await shortHold();
+  await shortHold();
+  await expect(dialog).toHaveCount(0);
+  await api.passTime(page, WINDOW_LEFT_MS);
   await expect(dialog).toContainText('Votação encerrada!');
   await dialog.getByRole('button', { name: 'Ok' }).click();
 

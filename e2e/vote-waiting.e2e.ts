@@ -4,17 +4,22 @@ import { LocalApi } from './helpers/local-api';
 import { storeFan, voteButton, winners } from './helpers/vote';
 import { screenTitle } from './helpers/app';
 
+// Far longer than a journey takes to reach the waiting screen: the window opens when it lets the
+// time pass, for the page and the server at once.
+const WINDOW_OPENS_IN_MS = 10 * 60_000;
+
 test.describe('the waiting screen before the window', () => {
   let api: LocalApi;
 
   test.beforeEach(async ({ page, request, api: localApi }) => {
     api = localApi;
+    await page.clock.install();
     await api.reset();
     await storeFan(page, request);
   });
 
   test('counts down, lists the last winners, and opens my votes when the window opens', async ({ page }) => {
-    await api.scenario({ status: 1, window: 'before', windowOpensInMs: 8_000 });
+    await api.scenario({ status: 1, window: 'before', windowOpensInMs: WINDOW_OPENS_IN_MS });
     await openApp(page);
     await voteButton(page).click();
     const closed = screen(page, 'Votação fechada');
@@ -29,7 +34,9 @@ test.describe('the waiting screen before the window', () => {
     await expect(closed.getByRole('button', { name: 'Pilotos premiados' })).toHaveCount(0);
 
     const pushs = screen(page, 'Zuvira');
-    await expect(pushs.getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3, { timeout: 15_000 });
+    await expect(pushs).toHaveCount(0);
+    await api.passTime(page, WINDOW_OPENS_IN_MS);
+    await expect(pushs.getByRole('button', { name: 'Escolher piloto' })).toHaveCount(3);
     // My votes lies above the waiting screen, which stays below it.
     await pressBack(page);
     await expect(screen(page, 'Votação fechada')).toBeVisible();
@@ -42,7 +49,7 @@ test.describe('the waiting screen before the window', () => {
   });
 
   test('the rules and back leave one countdown running', async ({ page }) => {
-    await api.scenario({ status: 1, window: 'before', windowOpensInMs: 10_000 });
+    await api.scenario({ status: 1, window: 'before', windowOpensInMs: WINDOW_OPENS_IN_MS });
     await openApp(page);
     await voteButton(page).click();
     const closed = screen(page, 'Votação fechada');
@@ -50,7 +57,8 @@ test.describe('the waiting screen before the window', () => {
     await expect(screen(page, 'Sobre Zuvira')).toContainText('COMO FUNCIONA O');
     await screen(page, 'Sobre Zuvira').getByRole('button', { name: 'Voltar' }).click();
     await expect(screen(page, 'Votação fechada').getByRole('timer')).toBeVisible();
-    await expect(screen(page, 'Zuvira')).toBeVisible({ timeout: 15_000 });
+    await api.passTime(page, WINDOW_OPENS_IN_MS);
+    await expect(screen(page, 'Zuvira')).toBeVisible();
     await expect(stacked(page, 'Zuvira')).toHaveCount(1);
     await api.expectHitCounts([
       { type: 'event', category: 'Push - Votação fechada', action: 'Toque', label: 'Sobre' },

@@ -15,6 +15,7 @@ export async function buildForBrowsers() {
   run('npx', ['ng', 'build', '--configuration', 'local']);
   run('node', ['scripts/join-start-chunks.mjs']);
   run('node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']);
+  run('node', ['scripts/worker-pictures.mjs', '--configuration', 'local']);
   run('node', ['scripts/worker-page-hash.mjs']);
   // Last: the copies are of the page as the policy left it.
   run('node', ['scripts/compress-build.mjs']);

@@ -37,6 +37,7 @@ export function buildCrossOrigin(env = process.env) {
     ['npx', ['ng', 'build', '--configuration', 'local', '--output-path', 'dist/cross-origin']],
     ['node', ['scripts/join-start-chunks.mjs', CROSS_ORIGIN_DIR]],
     ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local', '--dir', CROSS_ORIGIN_DIR]],
+    ['node', ['scripts/worker-pictures.mjs', '--configuration', 'local', '--dir', CROSS_ORIGIN_DIR]],
     ['node', ['scripts/worker-page-hash.mjs', CROSS_ORIGIN_DIR]],
     ['node', ['scripts/compress-build.mjs', CROSS_ORIGIN_DIR]],
   ];

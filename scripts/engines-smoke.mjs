@@ -1,18 +1,26 @@
 // The engines smoke: the main roads in WebKitGTK (as on iPhones) and in Firefox ESR, against the build
 // of the browser tests and a local API of its own. Fails when an engine or its driver is missing.
-// ENGINES_PORT: the first of its two ports (local API, WebKit's driver); ENGINES: "webkit,firefox";
-// ENGINES_SHOTS=1 keeps a screenshot after each road.
+// ENGINES_PORT forces the first of its two ports (local API, WebKit's driver), otherwise a free pair
+// from 8290 up is reserved; ENGINES: "webkit,firefox";
+// ENGINES_SHOTS=1 keeps a screenshot after each road; SKIP_ENGINES=1 skips the smoke, on a machine
+// without the engines (CI never sets it).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BROWSER_BUILD_DIR, buildForBrowsers } from './build-for-browsers.mjs';
 import { launchFirefox } from './engines/firefox.mjs';
 import { startLocalApi } from './engines/local-api.mjs';
 import { missingMessage, prerequisites } from './engines/prerequisites.mjs';
+import { forcedPort, reservePortRange } from './port-range.mjs';
 import { stopAll } from './engines/processes.mjs';
 import { ROADS } from './engines/roads.mjs';
 import { launchWebKit } from './engines/webkit.mjs';
 
-const PORT = Number(process.env.ENGINES_PORT ?? 8290);
+if (process.env.SKIP_ENGINES) {
+  console.log('Engines: skipped (SKIP_ENGINES is set)');
+  process.exit(0);
+}
+
+const PORT = (await reservePortRange({ count: 2, from: 8290, forced: forcedPort('ENGINES_PORT') })).first;
 const ENGINES = (process.env.ENGINES ?? 'webkit,firefox').split(',');
 /** A phone's screen, in CSS pixels. */
 const VIEWPORT = { width: 390, height: 844 };

@@ -24,6 +24,7 @@ for (const [command, args] of [
   ['npx', ['ng', 'build', '--configuration', 'local']],
   ['node', ['scripts/join-start-chunks.mjs']],
   ['node', ['scripts/csp/write-policy.mjs', '--configuration', 'local']],
+  ['node', ['scripts/worker-pictures.mjs', '--configuration', 'local']],
   ['node', ['scripts/worker-page-hash.mjs']],
   // Last: the copies are of the page as the policy left it.
   ['node', ['scripts/compress-build.mjs']],

@@ -41,6 +41,31 @@ test('the scenario sets the race status, the voting window and the clock', async
   assert.equal((await status(app)).now, '2026-04-05T12:01:05-03:00');
 });
 
+test('the clock moves forward on demand and the window and race start stay put', async (t) => {
+  const real = Date.UTC(2026, 3, 6, 15, 0, 0);
+  const app = await serverFor(t, {
+    scenario: { window: 'open', windowClosesInMs: 60_000 },
+    realNow: () => real,
+  });
+  await post(app, '/__admin/scenario', { raceStartInMs: 120_000 });
+  const before = (await call(app, '/__admin/state')).body;
+
+  const answer = await post(app, '/__admin/clock', { advanceMs: 59_999 });
+  assert.equal(answer.status, 200);
+  assert.equal(answer.body.nowMs, before.nowMs + 59_999);
+  assert.equal(answer.body.votingOpen, true, 'a millisecond short of the end');
+  await post(app, '/__admin/clock', { advanceMs: 1 });
+  const after = (await call(app, '/__admin/state')).body;
+  assert.equal(after.votingOpen, false, 'the end reached');
+  assert.deepEqual([after.zuvira, after.raceStart], [before.zuvira, before.raceStart]);
+  assert.equal((await status(app)).now, '2026-04-06T12:01:00-03:00');
+
+  for (const body of [{}, { advanceMs: 0 }, { advanceMs: -5 }, { advanceMs: 1.5 }, { advanceMs: '5' }])
+    assert.equal((await post(app, '/__admin/clock', body)).status, 400, JSON.stringify(body));
+  await post(app, '/__admin/reset');
+  assert.equal((await call(app, '/__admin/state')).body.scenario.clockOffsetMs, 0, 'a reset puts it back');
+});
+
 test('the race start follows raceStartInMs, ahead or begun', async (t) => {
   const real = Date.UTC(2026, 3, 6, 15, 0, 0);
   const app = await serverFor(t, { realNow: () => real });

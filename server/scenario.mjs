@@ -49,6 +49,13 @@ function isWholeWithin(v, limit) {
   return Number.isSafeInteger(v) && Math.abs(v) <= limit;
 }
 
+/** Checks a step of the clock: a positive whole number of ms, at most a year. */
+export function advanceProblem(ms) {
+  return isWholeWithin(ms, YEAR) && ms > 0
+    ? null
+    : 'advanceMs deve ser um inteiro positivo de ms (até um ano)';
+}
+
 /**
  * Checks a partial scenario: only known fields, each of the right kind.
  * @returns {string | null} the first problem found, or null
@@ -116,6 +123,15 @@ export function createScenario(initial = {}, realNow = Date.now) {
       apply({ ...current, ...partial });
     },
     reset: () => apply(start),
+    /**
+     * Moves the server's clock forward by `ms`, the window and the race start staying where they are:
+     * what was `ms` away is reached, as if that time had passed.
+     */
+    advance(ms) {
+      const problem = advanceProblem(ms);
+      if (problem) throw new Error(problem);
+      current = { ...current, clockOffsetMs: current.clockOffsetMs + ms };
+    },
     /** The voting window as the race status gives it: texts, empty when none is announced. */
     zuvira: () => ({
       start: schedule.windowStart === null ? '' : isoAt(schedule.windowStart),

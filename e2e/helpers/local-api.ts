@@ -1,4 +1,4 @@
-import { APIRequestContext, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
 import { FaultKind } from './fault-cells';
 
 export interface Scenario {
@@ -42,6 +42,15 @@ export class LocalApi {
     expect((await this.request.post('/__admin/scenario', { data: scenario })).ok()).toBe(true);
   }
 
+  /**
+   * Lets `ms` pass at once for the server and for the page, whose clock must have been installed
+   * (`page.clock.install()`) before it opened: a window's end or start is reached without waiting.
+   */
+  async passTime(page: Page, ms: number): Promise<void> {
+    expect((await this.request.post('/__admin/clock', { data: { advanceMs: ms } })).ok()).toBe(true);
+    await page.clock.fastForward(ms);
+  }
+
   async fault(fault: Fault): Promise<void> {
     expect((await this.request.post('/__admin/faults', { data: fault })).ok()).toBe(true);
   }
@@ -68,8 +77,11 @@ export class LocalApi {
   }
 }
 
-/** How long a duplicate may lag behind the hit it repeats; the tracker sends each batch at once. */
-const LATE_DUPLICATE_MS = 500;
+/**
+ * How long a duplicate may lag behind the hit it repeats, once the counts are reached: the tracker
+ * sends each batch at once, so a duplicate comes within the same moment as its first.
+ */
+const LATE_DUPLICATE_MS = 250;
 
 /** How often each of `keys` occurs among `hits`, by a text of the hit. */
 function countOf(hits: Hit[], keys: Hit[]): Record<string, number> {

@@ -15,9 +15,17 @@ export async function reloadOffline(page: Page): Promise<{ online: () => Promise
     uploadThroughput: -1,
   });
   return {
-    // The context first: the page hears "online" only once the last of the two lets go.
     online: async () => {
+      // Playwright lets the pages go before the service workers: a page told "online" then asks its
+      // worker again for what failed while the worker is still offline. Once all are online, the page
+      // is told "offline" and "online" once more, as a phone whose connection flickers back.
       await page.context().setOffline(false);
+      await session.send('Network.emulateNetworkConditions', {
+        offline: true,
+        latency: 0,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
       await session.detach();
     },
   };

@@ -25,7 +25,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const port = BASE_PORT + workerInfo.parallelIndex;
       // Another program's server on the port would answer in place of this worker's own.
       if (await portTaken(port))
-        throw new Error(`Port ${port} is taken; run the journeys with E2E_PORT set to a free range.`);
+        throw new Error(
+          `Port ${port} is taken; npm run test:e2e finds a free range, or set E2E_PORT to the first of one.`,
+        );
       const server = spawn(
         process.execPath,
         ['server/main.mjs', '--port', String(port), '--app-dir', 'dist/app/browser', '--db', ':memory:'],

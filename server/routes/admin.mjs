@@ -77,6 +77,16 @@ export async function adminRoutes(app, { scenario, faults, hits, store, limits }
     return state();
   });
 
+  // The journeys move the page's clock and this one by the same step, instead of waiting for it.
+  app.post('/__admin/clock', (request, reply) => {
+    try {
+      scenario.advance(request.body?.advanceMs);
+    } catch (error) {
+      return refuse(reply, 400, error.message);
+    }
+    return state();
+  });
+
   app.post('/__admin/faults', (request, reply) => {
     const { value, problem } = readFault(request.body);
     if (problem) return refuse(reply, 400, problem);

@@ -7,6 +7,7 @@ import {
   loadingController,
   toastController,
 } from '@ionic/core/components';
+import { OpeningGuard } from './opening-guard';
 
 // Each overlay's component is fetched after the start has settled, which keeps it out of the start
 // and still has it at hand when the connection is gone later.
@@ -22,9 +23,23 @@ export function prefetchOverlays(): void {
 /** Alert dialogs. */
 @Injectable({ providedIn: 'root' })
 export class AlertDialogs {
+  private readonly tapped = new OpeningGuard();
+
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
     (await loadAlert()).defineCustomElement();
     return alertController.create(options);
+  }
+
+  /**
+   * Creates and shows a dialog a tap asked for; null, showing nothing, while another such dialog is
+   * still on its way to the screen (its code fetched, its element built): two quick taps open one.
+   */
+  open(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    return this.tapped.run(async () => {
+      const alert = await this.create(options);
+      await alert.present();
+      return alert;
+    });
   }
 
   /** The alert on top, if one is open. */

@@ -30,13 +30,14 @@ interface DialogOptions {
 
 /** The filter dialog as the screen built it, with a way to press its buttons. */
 class FakeAlerts {
-  open: DialogOptions | null = null;
-  async create(options: DialogOptions) {
-    return { present: async () => void (this.open = options) };
+  shown: DialogOptions | null = null;
+  async open(options: DialogOptions) {
+    this.shown = options;
+    return {};
   }
   press(text: string, value?: string) {
-    const button = this.open!.buttons!.find((b) => b.text === text)!;
-    this.open = null;
+    const button = this.shown!.buttons!.find((b) => b.text === text)!;
+    this.shown = null;
     button.handler?.(value);
   }
 }

@@ -21,7 +21,7 @@ describe('SideMenuService', () => {
     expect(await menu.isOpenOrSliding()).toBe(false);
     await menu.close();
     const first = menu.open();
-    // The panel's code is a dynamic import: on a busy machine it takes longer than waitFor's default second.
+    // The menu's code is fetched first: on a busy machine that can take longer than the default second.
     await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 10_000 });
     expect(calls).toEqual([]);
     menu.panelShown();

@@ -16,7 +16,10 @@ interface Racer {
 const racers = (count: number): Racer[] => Array.from({ length: count }, (_, i) => ({ name: `P${i + 1}` }));
 const empty = hivePlaceholder();
 
-/** Lines as the Part writes them: "_ P1 P2 _ / _ P3 _ _ _". */
+/**
+ * The hive's lines in one text, top line first, lines split by " / ": each entry a pilot's name, or "_"
+ * for a placeholder cell that pads the line, e.g. "_ P1 P2 _ / _ P3 _ _ _".
+ */
 function written(data: HiveLine<Racer>[]): string {
   return data
     .map((line) => line.map((entry) => (isPlaceholder(entry) ? '_' : entry.name)).join(' '))

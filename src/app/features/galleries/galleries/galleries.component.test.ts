@@ -55,12 +55,12 @@ describe('GalleriesComponent', () => {
     answer('galleries.json', ALL);
 
     await fixture.componentInstance.filterGalleries();
-    expect(alerts.open!.subHeader).toBe('Selecione uma opção:');
-    expect(alerts.open!.inputs!.map((i) => [i.value, i.checked])).toEqual([
+    expect(alerts.shown!.subHeader).toBe('Selecione uma opção:');
+    expect(alerts.shown!.inputs!.map((i) => [i.value, i.checked])).toEqual([
       ['pilots', false],
       ['steps', false],
     ]);
-    expect(alerts.open!.buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Filtrar']);
+    expect(alerts.shown!.buttons!.map((b) => b.text)).toEqual(['Cancelar', 'Filtrar']);
     alerts.press('Filtrar', 'steps');
     expect(answer('galleries.json', STEPS).toString()).toBe('limit=-1&filter=steps');
     fixture.detectChanges();
@@ -75,7 +75,7 @@ describe('GalleriesComponent', () => {
     fixture.detectChanges();
     expect(screenText(fixture)).toContain('Ensaio dos pilotos');
     await fixture.componentInstance.filterGalleries();
-    expect(alerts.open!.inputs!.map((i) => i.checked)).toEqual([false, true]);
+    expect(alerts.shown!.inputs!.map((i) => i.checked)).toEqual([false, true]);
   });
 
   it('"Filtrar" with nothing checked loads the whole list again', async () => {

@@ -107,7 +107,7 @@ export class GalleriesComponent {
   async filterGalleries(): Promise<void> {
     this.tracker.trackEvent(SECTION, 'Filtrar');
     const filtered = this.filtered();
-    const dialog = await this.alerts.create({
+    await this.alerts.open({
       subHeader: 'Selecione uma opção:',
       inputs: [
         { type: 'radio', label: 'Pilotos', value: 'pilots', checked: filtered === 'pilots' },
@@ -118,7 +118,6 @@ export class GalleriesComponent {
         { text: 'Filtrar', handler: (kind?: GalleryKind) => this.loadGalleries(kind || undefined) },
       ],
     });
-    await dialog.present();
   }
 
   share(): void {

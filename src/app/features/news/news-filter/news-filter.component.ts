@@ -29,7 +29,7 @@ export class NewsFilterComponent {
     const categories = this.categories();
     if (!categories) return;
     this.tracker.trackEvent(NEWS_TITLE, 'Filtro');
-    const alert = await this.alertController.create({
+    await this.alertController.open({
       subHeader: 'Selecione as opções desejadas:',
       inputs: this.buildFilterOptions(categories),
       buttons: [
@@ -37,7 +37,6 @@ export class NewsFilterComponent {
         { text: 'Filtrar', handler: (values: Id[]) => this.filter.emit(values ?? []) },
       ],
     });
-    await alert.present();
   }
 
   buildFilterOptions(categories: readonly NewsCategory[]) {

@@ -28,6 +28,14 @@ describe('NewsComponent', () => {
   function setup() {
     const { providers } = provideFakePlatform();
     const dialogs: { header?: string; options: AlertOptions; dismissed: () => void }[] = [];
+    const create = async (options: AlertOptions) => {
+      let dismissed = () => undefined as void;
+      dialogs.push({ header: options.header, options, dismissed: () => dismissed() });
+      return {
+        present: async () => undefined,
+        onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
+      };
+    };
     TestBed.configureTestingModule({
       providers: [
         ...providers,
@@ -51,14 +59,9 @@ describe('NewsComponent', () => {
         {
           provide: AlertDialogs,
           useValue: {
-            create: async (options: AlertOptions) => {
-              let dismissed = () => undefined as void;
-              dialogs.push({ header: options.header, options, dismissed: () => dismissed() });
-              return {
-                present: async () => undefined,
-                onDidDismiss: () => new Promise<void>((r) => (dismissed = r)),
-              };
-            },
+            create,
+            // The filter's dialog, opened by a tap.
+            open: async (options: AlertOptions) => create(options),
           },
         },
       ],
