@@ -10,6 +10,7 @@ import {
 import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
 import { scheduleBlocks } from '@app/core/format/session-schedule';
+import { deviceTimeZone } from '@app/core/format/session-zone';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { ScreenLoad } from '@app/core/load/screen-load';
 import { Countdown } from '@app/core/state/models';
@@ -70,11 +71,10 @@ export class RacetrackComponent implements OnDestroy {
   protected readonly blocks = computed(() => {
     const racetrack = this.racetrack();
     return racetrack
-      ? scheduleBlocks({
-          practice: racetrack.trains,
-          qualifying: racetrack.classification,
-          races: racetrack.races,
-        })
+      ? scheduleBlocks(
+          { practice: racetrack.trains, qualifying: racetrack.classification, races: racetrack.races },
+          deviceTimeZone(),
+        )
       : { practices: null, races: null };
   });
   protected readonly sessions = computed(() => {
