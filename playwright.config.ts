@@ -15,6 +15,8 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/helpers/fault-matrix-reporter.ts']],
   use: {
     ...devices['Pixel 7'],
+    // A fan's phone in the championship's own zone; journeys about other zones set their own.
+    timezoneId: 'America/Sao_Paulo',
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
       args: [

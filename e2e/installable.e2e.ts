@@ -10,23 +10,7 @@ import { offlineBar, openApp, splash } from './helpers/app';
 import { stageTitle } from './helpers/home';
 import { voteButton } from './helpers/vote';
 import { reloadOffline } from './helpers/offline';
-import { controlled } from './helpers/worker';
-
-/** Waits until the worker has kept every file of the app's shell, so its version is complete. */
-async function shellKept(page: Page, appDir: string): Promise<void> {
-  const manifest = JSON.parse(readFileSync(join(appDir, 'ngsw.json'), 'utf8'));
-  const files = manifest.assetGroups.find((group: { name: string }) => group.name === 'app').urls.length;
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const name = (await caches.keys()).find((key) => key.endsWith(':assets:app:cache'));
-          return name ? (await (await caches.open(name)).keys()).length : 0;
-        }),
-      { timeout: 20_000 },
-    )
-    .toBeGreaterThanOrEqual(files);
-}
+import { controlled, shellKept } from './helpers/worker';
 
 /** Waits until the worker has kept the pictures of the shell, which the page has it fetch when idle. */
 async function shellPicturesKept(page: Page): Promise<void> {

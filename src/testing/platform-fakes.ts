@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { APPLE_SIGN_IN, AppleSignInPort } from '@app/platform/apple-sign-in';
 import { APP_INFO, AppInfoPort } from '@app/platform/app-info';
+import { APP_STATE, AppStatePort } from '@app/platform/app-state';
 import { BACK_BUTTON, BackButtonPort } from '@app/platform/back-button';
 import { DEVICE_ANALYTICS, DeviceAnalyticsPort } from '@app/platform/device-analytics';
 import { DEVICE_INFO, DeviceInfoPort } from '@app/platform/device-info';
@@ -51,6 +52,17 @@ export class FakeNetwork implements NetworkPort {
   emit(status: NetworkStatus) {
     this.status = status;
     this.listeners.forEach((listener) => listener(status));
+  }
+}
+
+export class FakeAppState implements AppStatePort {
+  private listeners: ((state: { isActive: boolean }) => void)[] = [];
+  async addListener(_event: 'appStateChange', listener: (state: { isActive: boolean }) => void) {
+    this.listeners.push(listener);
+    return { remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+  emit(isActive: boolean) {
+    this.listeners.forEach((listener) => listener({ isActive }));
   }
 }
 
@@ -313,6 +325,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
   const fakes = {
     store: new FakeKeyValueStore(),
     network: new FakeNetwork(),
+    appState: new FakeAppState(),
     splash: new FakeSplashScreen(),
     statusBar: new FakeStatusBar(),
     appInfo: new FakeAppInfo(options.version ?? null),
@@ -334,6 +347,7 @@ export function provideFakePlatform(options: { native?: boolean; version?: strin
   const providers: Provider[] = [
     { provide: KEY_VALUE_STORE, useValue: fakes.store },
     { provide: NETWORK, useValue: fakes.network },
+    { provide: APP_STATE, useValue: fakes.appState },
     { provide: SPLASH_SCREEN, useValue: fakes.splash },
     { provide: STATUS_BAR, useValue: fakes.statusBar },
     { provide: APP_INFO, useValue: fakes.appInfo },

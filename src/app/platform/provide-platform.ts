@@ -5,6 +5,7 @@ import { SETTINGS } from '@app/settings/settings';
 import { APPLE_SIGN_IN, NativeAppleSignIn, WebAppleSignIn } from './apple-sign-in';
 import { APP_WORKER, NativeAppWorker, WebAppWorker } from './app-worker';
 import { APP_INFO, NativeAppInfo, WebAppInfo } from './app-info';
+import { APP_STATE, NativeAppState, WebAppState } from './app-state';
 import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
 import { DEVICE_ANALYTICS, SdkDeviceAnalytics } from './device-analytics';
 import { DEVICE_INFO, NativeDeviceInfo, WebDeviceInfo } from './device-info';
@@ -32,6 +33,7 @@ export function providePlatform(native = Capacitor.isNativePlatform()): Environm
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new NativeSplashScreen() : new WebSplashScreen()) },
     { provide: STATUS_BAR, useFactory: () => (native ? new NativeStatusBar() : new WebStatusBar()) },
     { provide: APP_INFO, useFactory: () => (native ? new NativeAppInfo() : new WebAppInfo()) },
+    { provide: APP_STATE, useFactory: () => (native ? new NativeAppState() : new WebAppState()) },
     {
       provide: BACK_BUTTON,
       useFactory: (platform: Platform) => (native ? new NativeBackButton() : new WebBackButton(platform)),

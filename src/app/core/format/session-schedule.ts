@@ -1,4 +1,4 @@
-import { simplePeriod } from './time-text';
+import { SessionTime, sessionTimeParts } from './session-zone';
 
 export const SOON = 'Em breve';
 
@@ -11,30 +11,33 @@ export interface StageSessions {
 
 export interface RaceLine {
   heading: string;
-  when: string;
+  when: SessionTime;
 }
 
 /** The schedule blocks of a stage; a block is null when it is hidden. */
 export interface ScheduleBlocks {
-  practices: { practice: string[]; qualifying: string[] } | null;
+  practices: { practice: SessionTime[]; qualifying: SessionTime[] } | null;
   races: RaceLine[] | null;
 }
 
-/** A session's line: its day and hour, or "Em breve" while the time is unknown. */
-export function sessionLine(entry: string): string {
-  return entry ? simplePeriod(entry) : SOON;
+/**
+ * A session's line: its day and hour in Brasília, with the fan's own where `zone` gives another, or
+ * "Em breve" while the time is unknown.
+ */
+export function sessionLine(entry: string, zone: string): SessionTime {
+  return entry ? sessionTimeParts(entry, zone) : { shown: SOON, own: '' };
 }
 
-export function scheduleBlocks({ practice, qualifying, races }: StageSessions): ScheduleBlocks {
+/** The schedule blocks of a stage, its times as read in the device's time zone `zone`. */
+export function scheduleBlocks({ practice, qualifying, races }: StageSessions, zone: string): ScheduleBlocks {
+  const line = (entry: string) => sessionLine(entry, zone);
   return {
     // Practice and qualifying share one block, which needs both.
     practices:
       practice.length > 0 && qualifying.length > 0
-        ? { practice: practice.map(sessionLine), qualifying: qualifying.map(sessionLine) }
+        ? { practice: practice.map(line), qualifying: qualifying.map(line) }
         : null,
     races:
-      races.length > 0
-        ? races.map((entry, i) => ({ heading: `Corrida ${i + 1}`, when: sessionLine(entry) }))
-        : null,
+      races.length > 0 ? races.map((entry, i) => ({ heading: `Corrida ${i + 1}`, when: line(entry) })) : null,
   };
 }

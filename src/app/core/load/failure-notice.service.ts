@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Channel } from '@app/core/state/channel';
 import { ToastNotices } from './overlays';
 
 export const LOAD_FAILED_MESSAGE = 'Não foi possível carregar. Verifique sua conexão.';
@@ -26,6 +27,8 @@ interface Notice {
 @Injectable({ providedIn: 'root' })
 export class FailureNoticeService {
   private readonly toastController = inject(ToastNotices);
+  /** After each "Tentar novamente": what the whole app lacks may be asked for with it. */
+  readonly retried = new Channel<void>();
   private current: { toast: HTMLIonToastElement; owner: object | null } | null = null;
   /** Notices come and go in the order asked: two failures at once must not stack two toasts. */
   private turn: Promise<void> = Promise.resolve();
@@ -37,7 +40,16 @@ export class FailureNoticeService {
   loadFailed(retry: () => void, owner: object | null = null, anchor?: string): Promise<void> {
     return this.show({
       message: LOAD_FAILED_MESSAGE,
-      buttons: [{ text: RETRY_LABEL, role: 'retry', handler: () => retry() }],
+      buttons: [
+        {
+          text: RETRY_LABEL,
+          role: 'retry',
+          handler: () => {
+            retry();
+            this.retried.emit();
+          },
+        },
+      ],
       owner,
       duration: 0,
       anchor,

@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { Channel } from '@app/core/state/channel';
 import { SafeService } from '@app/core/state/safe.service';
 
 /**
@@ -17,12 +18,17 @@ export class OfflineService {
   readonly offline = computed(() => this.known() && !this.safe.connection());
   /** No connection and nothing on screen: the full notice opens. */
   readonly nothingToShow = computed(() => this.offline() && this.empty());
+  /** The connection is back after a spell without one: what failed for want of it is asked again. */
+  readonly reconnected = new Channel<void>();
 
   /** What the network says, at start and at every change. */
   networkChanged(connected: boolean): void {
+    const wasOffline = this.offline();
     this.known.set(true);
     this.safe.connection.set(connected);
-    if (connected) this.empty.set(false);
+    if (!connected) return;
+    this.empty.set(false);
+    if (wasOffline) this.reconnected.emit();
   }
 
   /** A screen's load failed and it has nothing to show, neither a fresh nor a saved answer. */

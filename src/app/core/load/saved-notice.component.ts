@@ -29,8 +29,8 @@ export const SAVED_NOTICE_PREFIX = 'Mostrando dados salvos às';
       border-block: 1px solid var(--vt-line);
       background: var(--vt-surface);
       color: #c9ced8;
-      font-size: 14px;
-      line-height: 20px;
+      font-size: 0.875rem;
+      line-height: 1.25rem;
       letter-spacing: 0.02em;
       text-align: center;
     }

@@ -130,6 +130,34 @@ describe('ScreenLoad', () => {
     expect(arrived).toEqual([['v'], ['w']]);
   });
 
+  it('loads again by itself what failed once the connection is back, only on a screen in sight', () => {
+    const { load, notice, requests, request, reply } = setup();
+    const offline = TestBed.inject(OfflineService);
+    const arrived: unknown[] = [];
+    offline.networkChanged(true);
+    load.run('galleries', { request, read: asList, arrived: (v) => arrived.push(v) });
+    load.run('videos', { request, read: asList, arrived: (v) => arrived.push(v) });
+    requests[0].error(new Error('offline'));
+    reply(1, ['video']);
+    offline.networkChanged(false);
+    offline.networkChanged(true);
+    // Only the failed read is asked again, and its notice goes once it answers.
+    expect(requests.length).toBe(3);
+    reply(2, ['gallery']);
+    expect([arrived, notice.shown]).toEqual([[['video'], ['gallery']], null]);
+    // Nothing failed now: another return of the connection asks nothing.
+    offline.networkChanged(false);
+    offline.networkChanged(true);
+    expect(requests.length).toBe(3);
+    // Out of sight, a failure waits for the screen's own entry.
+    load.run('page', { request, read: asList, arrived: (v) => arrived.push(v) });
+    load.leave();
+    requests[3].error(new Error('offline'));
+    offline.networkChanged(false);
+    offline.networkChanged(true);
+    expect(requests.length).toBe(4);
+  });
+
   it('drops everything when the screen is gone: no overlay, no notice, no late arrival', () => {
     const { load, notice, loader, screen, requests, request } = setup();
     const arrived: unknown[] = [];

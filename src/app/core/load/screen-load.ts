@@ -72,9 +72,17 @@ export class ScreenLoad {
   private standingIn = 0;
   /** Left and not yet entered again: out of sight, so a failure must not cover the screen shown. */
   private away = false;
+  private readonly reconnection: Subscription;
 
   constructor(private readonly options: ScreenLoadOptions = {}) {
     inject(DestroyRef).onDestroy(() => this.stop());
+    // The connection is back: what failed while it was gone loads again without a tap.
+    this.reconnection = this.offline.reconnected.events$.subscribe(() => {
+      if (this.away || !this.failures.size) return;
+      // As a tap on its button would, the notice goes; a new failure brings it back.
+      void this.notice.dismiss(this);
+      this.retryFailed();
+    });
     // A pushed screen that another covers is left: its notice goes with it.
     const host = inject(ElementRef, { optional: true })?.nativeElement as HTMLElement | undefined;
     host?.addEventListener?.('ionViewWillLeave', () => this.leave());
@@ -166,6 +174,7 @@ export class ScreenLoad {
   /** The screen is gone: every request is dropped (the overlay comes down with it) and its notice goes. */
   stop(): void {
     this.gone = true;
+    this.reconnection.unsubscribe();
     for (const subscription of this.running.values()) subscription.unsubscribe();
     this.running.clear();
     this.leave();

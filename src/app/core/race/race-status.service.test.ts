@@ -107,4 +107,44 @@ describe('RaceStatusService and the saved status', () => {
     expect([await fetched, service.saved(), service.load()]).toEqual([null, null, 'failed']);
     expect(service.seasonTitle()).toBe('Temporada');
   });
+
+  it('read again after a sleep, starts the clock and the window from the new answer; a failure keeps them', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'performance'] });
+    try {
+      const { service, safe, last } = run(new FakeKeyValueStore());
+      const fetched = service.fetch();
+      last().next(STATUS);
+      await fetched;
+      // Eight hours asleep: the monotonic clock, and with it the app clock, stood still.
+      expect(safe.now()).toBe(Date.parse(STATUS.now));
+      const later = {
+        ...STATUS,
+        now: '2026-04-08T02:11:00-03:00',
+        zuvira: { start: '2026-04-08T10:00:00-03:00', end: '2026-04-09T10:00:00-03:00' },
+      };
+      const first = service.refresh();
+      // Two causes at once (the page shown, the connection back) make one request.
+      const second = service.refresh();
+      last().next(later);
+      expect([await first, await second]).toEqual([later, later]);
+      expect(safe.date()).toEqual({
+        now: Date.parse(later.now),
+        pushStart: Date.parse(later.zuvira.start),
+        pushEnd: Date.parse(later.zuvira.end),
+      });
+      await vi.advanceTimersByTimeAsync(CLOCK_TICK_MS);
+      expect(safe.now()).toBe(Date.parse(later.now) + CLOCK_TICK_MS);
+
+      const failed = service.refresh();
+      last().error(new Error('offline'));
+      expect(await failed).toBeNull();
+      expect([safe.raceStatus(), service.load(), safe.now()]).toEqual([
+        later,
+        'idle',
+        Date.parse(later.now) + CLOCK_TICK_MS,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

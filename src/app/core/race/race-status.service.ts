@@ -34,6 +34,7 @@ export class RaceStatusService {
   /** "Temporada " and the season, as the season's screens title themselves. */
   readonly seasonTitle = computed(() => `Temporada ${this.season()}`.trim());
   private tick: ReturnType<typeof setInterval> | null = null;
+  private rereading: Promise<RaceStatus | null> | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopClock());
@@ -45,21 +46,17 @@ export class RaceStatusService {
     if (known) return Promise.resolve(known);
     if (this.load() === 'loading') return Promise.resolve(null);
     this.load.set('loading');
-    const request = this.feed.getStatus();
-    const address = keptAddress(request);
-    return new Promise((resolve) => {
-      const failed = () => void this.standIn(address).then(() => resolve(null));
-      request.subscribe({
-        next: (body) => {
-          const status = readRaceStatus(body);
-          if (!status) return failed();
-          this.setStatus(status);
-          if (address) this.savedAnswers.save(address, body);
-          resolve(status);
-        },
-        error: failed,
-      });
-    });
+    return this.ask((address) => this.standIn(address));
+  }
+
+  /**
+   * Asks for the status again though one is known: the phone slept, or the connection came back, and
+   * the clock may lag. A failure keeps the known status and its clock; with none known, as `fetch`.
+   */
+  refresh(): Promise<RaceStatus | null> {
+    if (!this.safe.raceStatus()) return this.fetch();
+    this.rereading ??= this.ask(async () => undefined).finally(() => (this.rereading = null));
+    return this.rereading;
   }
 
   /** Stores the status and starts the app clock from the server's time. */
@@ -81,6 +78,24 @@ export class RaceStatusService {
     const status = saved ? readRaceStatus(saved.body) : null;
     if (status && !this.safe.raceStatus()) this.saved.set({ status, savedAt: saved!.savedAt });
     this.load.set('failed');
+  }
+
+  private ask(failure: (address: string | null) => Promise<void>): Promise<RaceStatus | null> {
+    const request = this.feed.getStatus();
+    const address = keptAddress(request);
+    return new Promise((resolve) => {
+      const failed = () => void failure(address).then(() => resolve(null));
+      request.subscribe({
+        next: (body) => {
+          const status = readRaceStatus(body);
+          if (!status) return failed();
+          this.setStatus(status);
+          if (address) this.savedAnswers.save(address, body);
+          resolve(status);
+        },
+        error: failed,
+      });
+    });
   }
 
   private startClock(status: RaceStatus): void {

@@ -138,6 +138,21 @@ describe('VoteWindowTimer', () => {
     expect(steps).toEqual([]);
   });
 
+  it('set anew when the clock starts again after a sleep: a window closed meanwhile is told at once', () => {
+    const { timers, steps, ports, clock } = setUp();
+    const timer = new VoteWindowTimer('pushs', ports);
+    // Not running: a restart of the clock starts nothing.
+    timer.clockRestarted();
+    expect(timers.pending.size).toBe(0);
+    timer.startPushTimer();
+    // The device's timer stood still through the night; the server's time says the window is over.
+    clock.now = 8 * 3_600_000;
+    timer.clockRestarted();
+    expect([timers.pending.size, timers.delays]).toEqual([1, [60_000, 0]]);
+    timers.runAll();
+    expect(steps).toEqual(['announce']);
+  });
+
   it('a screen left while the dialog is open closes it and goes nowhere', async () => {
     const { timers, steps, ports } = setUp({ now: 5_000, pushEnd: 5_000 });
     const timer = new VoteWindowTimer('action', ports);

@@ -101,6 +101,14 @@ export class VoteWindowTimer {
     this.cancel = startLongTimeout(pushEnd - now, () => void this.pushEnded(), this.ports.timers);
   }
 
+  /**
+   * The app clock started again from the server's time (the phone slept, and the device's timer with
+   * it): a running timer is set anew from the clock; one that is not running stays so.
+   */
+  clockRestarted(): void {
+    if (this.cancel) this.startPushTimer();
+  }
+
   /** Cancels the timer, and closes its dialog if the screen is left while the dialog is open. */
   clearTimer(): void {
     this.cancel?.();

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, effect, inject, untracked } from '@angular/core';
 import { AlertDialogs } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
@@ -49,6 +49,11 @@ export function voteWindowTimer(screen: VoteWindowScreen): VoteWindowTimer {
     position: async () => (await navStack.length()) - 1,
     openWinners: () => opener.open('awarded'),
     removeAt: (position) => navStack.removeIndex(position),
+  });
+  // Each race status read again sets the window anew, with the clock: the timer follows them.
+  effect(() => {
+    safe.voteWindow();
+    untracked(() => timer.clockRestarted());
   });
   inject(DestroyRef).onDestroy(() => timer.clearTimer());
   return timer;

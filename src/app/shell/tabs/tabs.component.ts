@@ -8,6 +8,8 @@ import { takeReopened } from '@app/core/nav/reload-into';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TabKey, TabScreensService } from '@app/core/nav/tab-screens.service';
 import { RaceStatusService } from '@app/core/race/race-status.service';
+import { afterStatusReadAgain } from '@app/core/race/resume-rule';
+import { StatusRefreshService, StatusRereadCause } from '@app/core/race/status-refresh.service';
 import { RaceStatus, User } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
@@ -40,6 +42,7 @@ export class TabsComponent {
   private readonly backPress = inject(BackPressService);
   private readonly notice = inject(FailureNoticeService);
   private readonly offline = inject(OfflineService);
+  private readonly statusRefresh = inject(StatusRefreshService);
 
   readonly options = signal<TabOption[]>([]);
   readonly selected = signal<TabKey>('home');
@@ -72,6 +75,7 @@ export class TabsComponent {
     this.tabScreens.show.events$
       .pipe(takeUntilDestroyed())
       .subscribe((key) => this.shown() && this.show(key));
+    this.statusRefresh.due$.pipe(takeUntilDestroyed()).subscribe((cause) => this.readStatusAgain(cause));
     // Made as it is first entered: the status, and with it the home, need not wait for the transition.
     this.getStatus();
   }
@@ -119,6 +123,19 @@ export class TabsComponent {
     // The app was reloaded to load a screen's code afresh: once the status is live, that screen opens again.
     const reopened = this.safe.raceStatus() && this.shown() ? takeReopened() : null;
     if (reopened) void this.opener.open(reopened);
+  }
+
+  /**
+   * The status once more: without a live one, whatever the cause; with one, after a sleep or an offline
+   * spell, when its clock restarts from the server's time and the screens follow a changed code only.
+   */
+  readStatusAgain(cause: StatusRereadCause): void {
+    if (!this.hasStatus()) return this.getStatus();
+    if (cause === 'retried') return;
+    const shownCode = this.statusCode();
+    void this.raceStatus.refresh().then((status) => {
+      if (status && afterStatusReadAgain(shownCode, status) === 'screens') this.setStatus(status);
+    });
   }
 
   buildTabs(): void {

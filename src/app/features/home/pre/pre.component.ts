@@ -7,6 +7,7 @@ import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { ScheduleBlocksComponent } from '@app/ui/schedule-blocks/schedule-blocks.component';
 import { ConverterService } from '@app/core/format/converter.service';
 import { scheduleBlocks } from '@app/core/format/session-schedule';
+import { deviceTimeZone } from '@app/core/format/session-zone';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
 import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
@@ -76,11 +77,14 @@ export class PreComponent implements TabScreen, OnDestroy {
   /** Without a live race status the app clock has not started, and no countdown can be told. */
   protected readonly clockKnown = computed(() => this.safe.now() > 0);
   protected readonly blocks = computed(() =>
-    scheduleBlocks({
-      practice: this.race()?.races.pratice ?? [],
-      qualifying: this.race()?.races.classificatory ?? [],
-      races: this.race()?.races.final ?? [],
-    }),
+    scheduleBlocks(
+      {
+        practice: this.race()?.races.pratice ?? [],
+        qualifying: this.race()?.races.classificatory ?? [],
+        races: this.race()?.races.final ?? [],
+      },
+      deviceTimeZone(),
+    ),
   );
   private shown = false;
 

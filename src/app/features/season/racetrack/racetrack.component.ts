@@ -10,6 +10,7 @@ import {
 import { FeedService } from '@app/core/api/feed.service';
 import { ConverterService } from '@app/core/format/converter.service';
 import { scheduleBlocks } from '@app/core/format/session-schedule';
+import { deviceTimeZone } from '@app/core/format/session-zone';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { ToastNotices } from '@app/core/load/overlays';
 import { ScreenLoad } from '@app/core/load/screen-load';
@@ -73,11 +74,10 @@ export class RacetrackComponent implements OnDestroy {
   protected readonly blocks = computed(() => {
     const racetrack = this.racetrack();
     return racetrack
-      ? scheduleBlocks({
-          practice: racetrack.trains,
-          qualifying: racetrack.classification,
-          races: racetrack.races,
-        })
+      ? scheduleBlocks(
+          { practice: racetrack.trains, qualifying: racetrack.classification, races: racetrack.races },
+          deviceTimeZone(),
+        )
       : { practices: null, races: null };
   });
   protected readonly sessions = computed(() => {
