@@ -198,6 +198,23 @@ const visits: Visit[] = [
       await expect(screen(page, 'Contato').getByRole('button', { name: 'Enviar' })).toBeAttached();
     },
   },
+  {
+    name: 'preferences',
+    scenario: { status: 2 },
+    reach: async (page) => {
+      await openFromMenu(page, 'Preferências');
+      await expect(page.getByRole('switch', { name: 'Sem spoilers' })).toBeVisible();
+    },
+  },
+  {
+    name: 'privacy',
+    scenario: { status: 1 },
+    fan: true,
+    reach: async (page) => {
+      await openFromMenu(page, 'Privacidade');
+      await expect(page.getByRole('switch', { name: 'Compartilhar estatísticas de uso' })).toBeAttached();
+    },
+  },
 ];
 
 async function prepare(visit: Visit, page: Page, api: LocalApi, request: APIRequestContext) {
