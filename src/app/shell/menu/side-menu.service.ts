@@ -60,6 +60,8 @@ export class SideMenuService {
   private build(): Promise<boolean> {
     this.building ??= Promise.all([loadPanel(), this.menuController()]).then(
       async ([panel]) => {
+        // Its code fetched ahead, the tap would build the whole menu before its own next paint.
+        await afterNextFrame();
         this.panelState.set(panel);
         await this.shownOnce;
         // A frame in place before it slides; the framework waits for the menu itself.
