@@ -9,12 +9,13 @@ import { NETWORK } from '@app/platform/network';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { whenIdle } from '@app/platform/when-idle';
+import { whenSettled } from '@app/platform/when-settled';
 import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
-import { prefetchOverlays } from '@app/core/load/overlays';
+import { prefetchOverlays, prefetchToast } from '@app/core/load/overlays';
 import { startStages } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 import { MenuComponent } from '@app/shell/menu/menu.component';
@@ -115,9 +116,15 @@ export class AppComponent {
     void this.splash.hide().then(gone, gone);
   }
 
-  /** Once the splash is gone, what comes ahead of need, one piece per idle stretch: no long task then. */
+  /**
+   * What comes ahead of need, one piece per idle stretch (no long task then): the toast that tells a
+   * failure at once, the rest once the first content has been up a while and the network is quiet (it
+   * would compete with the start's own downloads).
+   */
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
+    prefetchToast();
+    await whenSettled();
     prefetchOverlays();
     await whenIdle();
     void this.startAppWorker();
