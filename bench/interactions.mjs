@@ -1,7 +1,8 @@
 // Every tap of a fan's round through the app, and the peer's comparable taps, on a phone (390×844,
 // touch) with the CPU 4× slower from the end of the start: for each tap its Event Timing duration
 // (input to the next paint, as INP measures it) and the time from the tap until the next screen's
-// content is on screen. A fresh browser per run, RUNS runs (5), medians; the two apps take turns.
+// content is on screen. Each tap comes once the main thread is idle (at most a second after the last
+// screen arrived). A fresh browser per run, RUNS runs (5), medians; the two apps take turns.
 //   node bench/interactions.mjs [--peer <dir>] [--port <n>]   (the peer on the port after ours)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -288,6 +289,8 @@ async function runRound(executablePath, { url, steps, ready, prepare }) {
     const samples = [];
     for (const step of steps) {
       await step.before?.(page);
+      // A fan's next tap comes once the screen has settled, not in the very frame it arrived.
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 1000 })));
       await page.evaluate(armStep, step.content);
       await step.act(page);
       await page

@@ -174,7 +174,7 @@ async function session(page, look) {
   await look('album');
   await page.getByRole('button', { name: 'Foto 3 de 24' }).tap();
   for (let photo = 3; photo <= 7; photo++) {
-    await page.locator(`app-photos .photo--large.loaded[aria-label="Foto ${photo} de 24"]`).waitFor();
+    await page.locator(`app-photos image.loaded[aria-label="Foto ${photo} de 24"]`).waitFor();
     await look(`photo ${photo}`);
     if (photo < 7) await swipeLeft(page);
   }
