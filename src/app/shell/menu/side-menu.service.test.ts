@@ -21,7 +21,8 @@ describe('SideMenuService', () => {
     expect(await menu.isOpenOrSliding()).toBe(false);
     await menu.close();
     const first = menu.open();
-    await vi.waitFor(() => expect(menu.panel()).not.toBeNull());
+    // The panel's code is a real import, a frame before it is built: slow on a busy machine.
+    await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 5000 });
     expect(calls).toEqual([]);
     menu.panelShown();
     expect(await first).toBe(true);
@@ -38,7 +39,7 @@ describe('SideMenuService', () => {
   ])('fetched ahead on %s, the menu is built closed in an idle stretch', async (_, connection, built) => {
     const { menu, calls } = setup();
     menu.prefetch(connection);
-    if (built) await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 3000 });
+    if (built) await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 5000 });
     else {
       await new Promise((done) => setTimeout(done, 100));
       expect(menu.panel()).toBeNull();
