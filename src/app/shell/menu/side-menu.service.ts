@@ -40,6 +40,8 @@ export class SideMenuService {
 
   /** Opens the menu, building it first when it is not there yet; false when its code cannot be had. */
   async open(): Promise<boolean> {
+    // The tap paints first: fetching, running and building the menu's code come in tasks after it.
+    if (!this.panelState()) await afterNextFrame();
     if (!(await this.build())) return false;
     return (await this.menuController()).open('main');
   }
@@ -64,7 +66,7 @@ export class SideMenuService {
   private build(): Promise<boolean> {
     this.building ??= Promise.all([loadPanel(), this.menuController()]).then(
       async ([panel]) => {
-        // Its code fetched ahead, the tap would build the whole menu before its own next paint.
+        // A frame between the code's evaluation and the menu's building.
         await afterNextFrame();
         this.panelState.set(panel);
         await this.shownOnce;
