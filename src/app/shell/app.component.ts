@@ -118,16 +118,17 @@ export class AppComponent {
 
   /**
    * What comes ahead of need, one piece per idle stretch (no long task then): the toast that tells a
-   * failure at once, the rest once the first content has been up a while and the network is quiet (it
-   * would compete with the start's own downloads).
+   * failure and the service worker at once (a second visit soon after finds it ready; its own fetches
+   * are its own), the page's other fetches ahead once the first content has been up a while and the
+   * network is quiet: they would compete with the start's own downloads.
    */
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
     prefetchToast();
-    await whenSettled();
-    prefetchOverlays();
     await whenIdle();
     void this.startAppWorker();
+    await whenSettled();
+    prefetchOverlays();
     this.startReminders().catch(() => undefined);
     await whenIdle();
     this.sideMenu.prefetch();
