@@ -54,6 +54,7 @@ function countingProxy(target) {
             url: incoming.url,
             path,
             kind: kindOf(path, answer.headers['content-type']),
+            status: answer.statusCode,
             bytes,
           });
           inFlight--;
