@@ -32,18 +32,4 @@ describe('SideMenuService', () => {
     await menu.close();
     expect(calls).toEqual(['open', 'open', 'close']);
   });
-
-  it.each([
-    ['a plain connection', {}, true],
-    ['a connection that saves data', { saveData: true }, false],
-  ])('fetched ahead on %s, the menu is built closed in an idle stretch', async (_, connection, built) => {
-    const { menu, calls } = setup();
-    menu.prefetch(connection);
-    if (built) await vi.waitFor(() => expect(menu.panel()).not.toBeNull(), { timeout: 5000 });
-    else {
-      await new Promise((done) => setTimeout(done, 100));
-      expect(menu.panel()).toBeNull();
-    }
-    expect(calls).toEqual([]);
-  });
 });

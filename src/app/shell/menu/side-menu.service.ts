@@ -2,7 +2,6 @@ import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import type { MenuController } from '@ionic/angular/menu-controller';
 import { afterNextFrame } from '@app/core/load/start-stages';
 import { ConnectionHints, mayPrecache } from '@app/platform/precache-later';
-import { whenIdle } from '@app/platform/when-idle';
 import { closeMenu } from './close-menu';
 
 const loadPanel = () =>
@@ -26,16 +25,15 @@ export class SideMenuService {
   private readonly shownOnce = new Promise<void>((resolve) => (this.shown = resolve));
 
   /**
-   * Fetches the menu's code ahead of need, as the worker fetches the lazy screens (not on a connection
-   * that asks to save data, or a 2g one), and builds the menu, closed, in an idle stretch after: the
-   * first tap then only slides it in. A failure only means it is fetched on the first open.
+   * Fetches the menu's code ahead of need, as the worker fetches the lazy screens: not on a connection
+   * that asks to save data, or a 2g one. It is built on the first open, a frame after the tap: built in
+   * an idle stretch, its one long task would hold up a tap that came meanwhile. A failure only means it
+   * is fetched on the first open.
    */
   prefetch(connection = (navigator as Navigator & { connection?: ConnectionHints }).connection): void {
     if (!mayPrecache(connection)) return;
-    Promise.all([loadPanel(), this.menuController()])
-      .then(() => whenIdle())
-      .then(() => this.build())
-      .catch(() => undefined);
+    loadPanel().catch(() => undefined);
+    this.menuController().catch(() => undefined);
   }
 
   /** Opens the menu, building it first when it is not there yet; false when its code cannot be had. */
