@@ -200,6 +200,8 @@ module.exports = tseslint.config(
       'bench/push-frames.mjs',
       'bench/content-time.mjs',
       'bench/long-tasks.mjs',
+      'bench/interactions.mjs',
+      'bench/session-bytes.mjs',
       'scripts/engines/*.mjs',
     ],
     languageOptions: { globals: globals.browser },

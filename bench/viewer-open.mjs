@@ -9,7 +9,15 @@ const port = Number(process.env.BENCH_PORT ?? 8197);
 const runs = Number(process.env.RUNS ?? 5);
 const server = spawn(
   'node',
-  ['server/main.mjs', '--port', String(port), '--app-dir', 'dist/app/browser', '--db', ':memory:'],
+  [
+    'server/main.mjs',
+    '--port',
+    String(port),
+    '--app-dir',
+    process.env.APP_DIR ?? 'dist/app/browser',
+    '--db',
+    ':memory:',
+  ],
   { stdio: 'ignore' },
 );
 const browser = await chromium.launch({ executablePath: await findChrome() });

@@ -125,6 +125,28 @@ test.describe('an album and the photo viewer', () => {
     await expect(screenTitle(page, 'Corrida do Quelvo')).toBeVisible();
   });
 
+  test("on a slow line the album's small picture stands in until the large photo has come", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${photos[2].large}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAlbum(page);
+    await page.getByRole('button', { name: 'Foto 3 de 24' }).click();
+    // decorative: the stand-in is hidden from screen readers, the photo keeps the name
+    const standIn = page.locator('swiper-slide.swiper-slide-active .photo--stand-in');
+    await expect(standIn).toBeInViewport({ ratio: 0.9 });
+    await expect(standIn.locator('.frame')).toHaveCSS('background-image', new RegExp(photos[2].thumb));
+    await expect(standIn.locator('.frame')).toHaveCSS('opacity', '1');
+
+    release();
+    await expectShown(page, 3, photos[2].large);
+    await expect(standIn).toBeHidden();
+  });
+
   test('a photo that cannot be fetched shows a placeholder; a failed album shows its saved photos and a retry', async ({
     page,
     api,

@@ -288,7 +288,8 @@ export function generateBrand(imagesDir, assetsDir) {
   savePng(machineBackground(), join(imagesDir, 'machine.png'));
   savePng(splash(), join(imagesDir, 'splash.png'));
   savePng(appIcon(1024), join(assetsDir, 'icon', 'icon.png'));
-  savePng(appIcon(64), join(assetsDir, 'icon', 'favicon.png'));
+  // A tab's icon is drawn at 16 to 32 points: a larger one is bytes of the first visit for nothing.
+  savePng(appIcon(32), join(assetsDir, 'icon', 'favicon.png'));
   generateInstallIcons(assetsDir);
 }
 

@@ -8,11 +8,13 @@ import { NETWORK } from '@app/platform/network';
 import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { whenIdle } from '@app/platform/when-idle';
+import { whenSettled } from '@app/platform/when-settled';
+import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
 import { OfflineService } from '@app/core/load/offline.service';
-import { prefetchOverlays } from '@app/core/load/overlays';
+import { prefetchOverlays, prefetchToast } from '@app/core/load/overlays';
 import { startStages } from '@app/core/load/start-stages';
 import { SafeService } from '@app/core/state/safe.service';
 import { UsageStatisticsService } from '@app/core/tracking/usage-statistics.service';
@@ -115,12 +117,19 @@ export class AppComponent {
     void this.splash.hide().then(gone, gone);
   }
 
-  /** Once the splash is gone, what comes ahead of need, one piece per idle stretch: no long task then. */
+  /**
+   * What comes ahead of need, one piece per idle stretch (no long task then): the toast that tells a
+   * failure and the service worker at once (a second visit soon after finds it ready; its own fetches
+   * are its own), the page's other fetches ahead once the first content has been up a while and the
+   * network is quiet: they would compete with the start's own downloads.
+   */
   private async afterFirstContent(): Promise<void> {
     await whenIdle();
-    prefetchOverlays();
+    prefetchToast();
     await whenIdle();
     void this.startAppWorker();
+    await whenSettled();
+    prefetchOverlays();
     this.startReminders().catch(() => undefined);
     await whenIdle();
     this.sideMenu.prefetch();

@@ -1,6 +1,6 @@
 import { ApiConstant } from './api.constant';
 import { buildAddress } from './api-address';
-import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
+import { FULL_WIDTH, pictureSources, shownSizes } from '@app/core/image/picture-sources';
 import { isRecord, record, text } from './body-readers';
 
 /** The requests the first screen needs, started before the app's code has arrived. */
@@ -56,7 +56,7 @@ export function preloadPicture(address: string, doc: Document = document): void 
   if (webp) {
     link.setAttribute('type', 'image/webp');
     link.setAttribute('imagesrcset', webp);
-    link.setAttribute('imagesizes', FULL_WIDTH);
+    link.setAttribute('imagesizes', shownSizes(FULL_WIDTH));
   } else {
     // A host without sized copies: the picture as the API gives it, as the screen will ask for it.
     link.href = address;

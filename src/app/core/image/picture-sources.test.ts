@@ -1,4 +1,4 @@
-import { pictureSources } from './picture-sources';
+import { pictureSources, shownSizes } from './picture-sources';
 
 const PAGE = 'http://127.0.0.1:9000/home';
 
@@ -25,5 +25,16 @@ describe('pictureSources', () => {
     ['no picture', '', '/media/', '', ''],
   ])('%s', (_case, address, sizedAt, webp, jpeg) => {
     expect(pictureSources(address, sizedAt, PAGE)).toEqual({ webp, jpeg });
+  });
+});
+
+describe('shownSizes', () => {
+  it.each([
+    ['as shown, without the data saver', '100vw', { saveData: false }, 3, '100vw'],
+    ['as shown, where the browser says nothing', '50vw', undefined, 3, '50vw'],
+    ['at the 1× size with the data saver on', '100vw', { saveData: true }, 3, 'calc(100vw / 3)'],
+    ['as it is on a screen of one pixel per point', '50vw', { saveData: true }, 1, '50vw'],
+  ])('%s', (_, sizes, connection, ratio, expected) => {
+    expect(shownSizes(sizes, connection, ratio)).toBe(expected);
   });
 });

@@ -43,3 +43,17 @@ export function pictureSources(
 
 /** A picture as wide as the screen. */
 export const FULL_WIDTH = '100vw';
+
+/**
+ * The `sizes` a picture is asked for with: as it is shown or, with the data saver on, at one device pixel
+ * per CSS pixel (`sizes` divided by the pixel ratio, so the browser picks the candidate of the 1× size).
+ * `sizes` is one length, as the screens give it.
+ */
+export function shownSizes(
+  sizes: string,
+  connection = (globalThis.navigator as (Navigator & { connection?: { saveData?: boolean } }) | undefined)
+    ?.connection,
+  ratio = globalThis.devicePixelRatio || 1,
+): string {
+  return connection?.saveData && ratio > 1 ? `calc(${sizes} / ${ratio})` : sizes;
+}

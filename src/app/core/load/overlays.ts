@@ -15,7 +15,15 @@ const loadAlert = () => import('@ionic/core/components/ion-alert.js');
 const loadToast = () => import('@ionic/core/components/ion-toast.js');
 const loadLoading = () => import('@ionic/core/components/ion-loading.js');
 
-/** Fetches the overlays' code ahead of need; a failure only means it is fetched again on first use. */
+/**
+ * Fetches the toast's code ahead of need, soon after the first content: a failure is told in a toast,
+ * also when the connection is gone. A failure here only means it is fetched again on first use.
+ */
+export function prefetchToast(): void {
+  loadToast().catch(() => undefined);
+}
+
+/** Fetches the other overlays' code ahead of need; a failure only means it is fetched on first use. */
 export function prefetchOverlays(): void {
   for (const load of [loadAlert, loadToast, loadLoading]) load().catch(() => undefined);
 }

@@ -79,11 +79,14 @@ describe('ScreenOpenerService, on a double tap', () => {
 
     const first = opener.open('details', { id: 4 });
     expect(await opener.open('details', { id: 4 })).toBe(false);
+    // The screen is pushed a frame after the tap.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
     finish();
     expect(await first).toBe(true);
     expect(push).toHaveBeenCalledTimes(1);
 
     const next = opener.open('details', { id: 5 });
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     finish();
     expect(await next).toBe(true);
     expect(push).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
+import { afterNextFrame } from '@app/core/load/start-stages';
 import { ScreenRef } from '@app/core/state/models';
 import { freshPageCouldImport } from './failed-import';
 import { NavStackService } from './nav-stack.service';
@@ -29,6 +30,8 @@ export class ScreenOpenerService {
     if (this.opening) return false;
     this.opening = true;
     try {
+      // The tap's own feedback paints first; the screen is built in a task of its own after it.
+      await afterNextFrame();
       return await this.tryOpen(screen, params, false);
     } finally {
       this.opening = false;

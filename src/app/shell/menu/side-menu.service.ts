@@ -26,7 +26,9 @@ export class SideMenuService {
 
   /**
    * Fetches the menu's code ahead of need, as the worker fetches the lazy screens: not on a connection
-   * that asks to save data, or a 2g one. A failure only means it is fetched on the first open.
+   * that asks to save data, or a 2g one. It is built on the first open, a frame after the tap: built in
+   * an idle stretch, its one long task would hold up a tap that came meanwhile. A failure only means it
+   * is fetched on the first open.
    */
   prefetch(connection = (navigator as Navigator & { connection?: ConnectionHints }).connection): void {
     if (!mayPrecache(connection)) return;
@@ -36,6 +38,8 @@ export class SideMenuService {
 
   /** Opens the menu, building it first when it is not there yet; false when its code cannot be had. */
   async open(): Promise<boolean> {
+    // The tap paints first: fetching, running and building the menu's code come in tasks after it.
+    if (!this.panelState()) await afterNextFrame();
     if (!(await this.build())) return false;
     return (await this.menuController()).open('main');
   }
@@ -60,6 +64,8 @@ export class SideMenuService {
   private build(): Promise<boolean> {
     this.building ??= Promise.all([loadPanel(), this.menuController()]).then(
       async ([panel]) => {
+        // A frame between the code's evaluation and the menu's building.
+        await afterNextFrame();
         this.panelState.set(panel);
         await this.shownOnce;
         // A frame in place before it slides; the framework waits for the menu itself.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { booleanAttribute } from '@angular/core';
 import { cssUrl } from '@app/core/image/css-url';
 import { ImageService } from '@app/core/image/image.service';
-import { pictureSources } from '@app/core/image/picture-sources';
+import { pictureSources, shownSizes } from '@app/core/image/picture-sources';
 
 /** A picture frame that stays hidden until its picture has loaded, with an optional spinner meanwhile. */
 @Component({
@@ -25,6 +25,11 @@ export class Image {
   /** For a picture of the web API: its shown width (`sizes`), so that it comes in that size, as WebP. */
   readonly sizes = input<string | null>(null);
   protected readonly pictureSources = pictureSources;
+  /** The sizes as asked for: at the 1× size when the data saver is on. */
+  protected readonly askedSizes = computed(() => {
+    const sizes = this.sizes();
+    return sizes ? shownSizes(sizes) : null;
+  });
 
   /** The address whose picture has loaded or failed, and how. */
   private readonly settled = signal<{ url: string; ok: boolean } | null>(null);

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { galleryTestBed, screenText } from '../gallery-screens.testing';
+import { PHOTO_CAROUSEL } from '../photos/photo-carousel';
 import { PhotosComponent } from '../photos/photos.component';
 import { AlbumComponent } from './album.component';
 
@@ -10,13 +11,15 @@ const photos = Array.from({ length: 4 }, (_, i) => ({
 
 describe('AlbumComponent', () => {
   function open() {
+    const carouselFetched = vi.fn(async () => () => ({ destroy: () => undefined }));
+    TestBed.overrideProvider(PHOTO_CAROUSEL, { useValue: carouselFetched });
     const bed = galleryTestBed();
     const fixture = TestBed.createComponent(AlbumComponent);
     fixture.componentRef.setInput('title', 'Pódios');
     fixture.componentRef.setInput('id', 108);
     fixture.detectChanges();
     fixture.componentInstance.ionViewDidEnter();
-    return { ...bed, fixture };
+    return { ...bed, fixture, carouselFetched };
   }
 
   it('shows the small pictures, lazily; the third opens the viewer on it, and coming back loads nothing', async () => {
@@ -52,5 +55,19 @@ describe('AlbumComponent', () => {
     fixture.detectChanges();
     expect(screenText(fixture)).toContain(words);
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-title')!.textContent).toBe('Pódios');
+  });
+
+  it.each([
+    ['a plain connection', {}, 1],
+    ['a connection that saves data', { saveData: true }, 0],
+    ['a 2g one', { effectiveType: 'slow-2g' }, 0],
+  ])("the viewer's carousel is fetched ahead once the photos are up, on %s", async (_, connection, count) => {
+    const { fixture, carouselFetched } = open();
+    fixture.componentInstance.prefetchViewer(connection);
+    await vi.waitFor(() => expect(carouselFetched).toHaveBeenCalledTimes(count), { timeout: 3000 });
+    if (!count) {
+      await new Promise((done) => setTimeout(done, 100));
+      expect(carouselFetched).not.toHaveBeenCalled();
+    }
   });
 });

@@ -5,7 +5,10 @@ import { ScreenLoad } from '@app/core/load/screen-load';
 import { ScreenOpenerService } from '@app/core/nav/screen-opener.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
+import { ConnectionHints, mayPrecache } from '@app/platform/precache-later';
+import { whenIdle } from '@app/platform/when-idle';
 import { GalleryGridComponent, GalleryTile } from '../grid/gallery-grid.component';
+import { PHOTO_CAROUSEL } from '../photos/photo-carousel';
 
 const photosScreen = () => import('../photos/photos.component').then((m) => m.PhotosComponent);
 
@@ -20,6 +23,7 @@ export class AlbumComponent {
   private readonly feed = inject(FeedService);
   private readonly tracker = inject(TrackerService);
   private readonly opener = inject(ScreenOpenerService);
+  private readonly loadCarousel = inject(PHOTO_CAROUSEL);
 
   readonly title = input.required<string>();
   readonly id = input.required<number | string>();
@@ -58,6 +62,18 @@ export class AlbumComponent {
   albumSuccess(photos: Photo[]): void {
     this.album.update((album) => [...album, ...photos]);
     this.state.set('ready');
+    if (photos.length) this.prefetchViewer();
+  }
+
+  /**
+   * The viewer's code and its carousel's, fetched and run in an idle stretch once the album is up, so
+   * that the first photo opens without them; as the worker's prefetch, never on a line that saves data.
+   */
+  prefetchViewer(connection = (navigator as Navigator & { connection?: ConnectionHints }).connection): void {
+    if (!mayPrecache(connection)) return;
+    void whenIdle()
+      .then(() => Promise.all([photosScreen(), this.loadCarousel()]))
+      .catch(() => undefined);
   }
 
   trackBack(): void {
@@ -66,6 +82,11 @@ export class AlbumComponent {
 
   openPhoto(index: number): void {
     this.tracker.trackEvent(this.section(), `Foto ${index + 1}`);
+    // Fetched and decoded off the main thread while the viewer is built and slides in.
+    const large = new Image();
+    large.src = this.album()[index]?.large ?? '';
+    // A browser without `decode` decodes it as it draws it.
+    if (large.src && 'decode' in large) void large.decode().catch(() => undefined);
     void this.opener.open(photosScreen, { selected: index, photos: this.album() });
   }
 

@@ -32,7 +32,9 @@ describe('PhotosComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const shown = () =>
-      [...element.querySelectorAll('swiper-slide img.probe')].map((img) => img.getAttribute('src'));
+      [...element.querySelectorAll('swiper-slide .photo--large img.probe')].map((img) =>
+        img.getAttribute('src'),
+      );
     return { ...bed, fixture, element, carousel, shown };
   }
 
@@ -53,6 +55,19 @@ describe('PhotosComponent', () => {
     fixture.detectChanges();
     expect(shown()).toEqual(['/l/3.jpg', '/l/4.jpg', '/l/5.jpg']);
     expect(position()).toBe('4 de 6');
+  });
+
+  it("shows the album's small picture under each near photo until the large one has loaded", async () => {
+    const { fixture, element } = open(2);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    const slide = element.querySelectorAll('swiper-slide')[2];
+    const standIn = slide.querySelector('.photo--stand-in')!;
+    expect(standIn.getAttribute('aria-hidden')).toBe('true');
+    expect(standIn.querySelector('img.probe')!.getAttribute('src')).toBe('/t/3.jpg');
+    // Only the large photo is named and zooms.
+    expect(slide.querySelectorAll('[role="img"]')).toHaveLength(1);
+    expect(slide.querySelector('.swiper-zoom-target')!.classList).toContain('photo--large');
   });
 
   it('lets the screen turn while shown and turns it upright again when left, whichever way, and reports nothing', async () => {

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SimpleDatePipe } from '@app/ui/pipes/simple-date.pipe';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
-import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
+import { FULL_WIDTH, pictureSources, shownSizes } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
@@ -71,7 +71,7 @@ export class PostComponent implements TabScreen, OnDestroy {
   // A task apart is enough: the rest of the slide needs no frame of its own.
   protected readonly stage = startStages(1, nextTask);
   protected readonly pictureSources = pictureSources;
-  protected readonly fullWidth = FULL_WIDTH;
+  protected readonly fullWidth = shownSizes(FULL_WIDTH);
 
   protected readonly title = POST_RACE_TITLE;
   protected readonly race = computed(() => {

@@ -10,7 +10,7 @@ import { scheduleBlocks } from '@app/core/format/session-schedule';
 import { deviceTimeZone } from '@app/core/format/session-zone';
 import { FeedService } from '@app/core/api/feed.service';
 import { ImageService } from '@app/core/image/image.service';
-import { FULL_WIDTH, pictureSources } from '@app/core/image/picture-sources';
+import { FULL_WIDTH, pictureSources, shownSizes } from '@app/core/image/picture-sources';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 import { tabScreen } from '@app/core/nav/tab-screen';
@@ -54,7 +54,7 @@ export class PreComponent implements TabScreen, OnDestroy {
   // A task apart is enough: the rest of the slide needs no frame of its own.
   protected readonly stage = startStages(1, nextTask);
   protected readonly pictureSources = pictureSources;
-  protected readonly fullWidth = FULL_WIDTH;
+  protected readonly fullWidth = shownSizes(FULL_WIDTH);
 
   protected readonly title = PRE_RACE_TITLE;
   protected readonly race = computed(() => {
