@@ -21,8 +21,13 @@ class FakeOverlay {
 function setup() {
   const created: FakeOverlay[] = [];
   const options: unknown[] = [];
+  const failing = { next: 0 };
   const controller = {
     create: async (asked: unknown) => {
+      if (failing.next > 0) {
+        failing.next--;
+        throw new Error('the overlay’s code could not be fetched');
+      }
       const overlay = new FakeOverlay();
       created.push(overlay);
       options.push(asked);
@@ -30,10 +35,21 @@ function setup() {
     },
   };
   TestBed.configureTestingModule({ providers: [{ provide: LoadingOverlays, useValue: controller }] });
-  return { loader: TestBed.inject(LoaderService), created, options };
+  return { loader: TestBed.inject(LoaderService), created, options, failing };
 }
 
 describe('LoaderService', () => {
+  it('goes on without the overlay when its code cannot be fetched, and tries again on the next request', async () => {
+    const { loader, created, failing } = setup();
+    failing.next = 1;
+    await loader.present();
+    expect(created).toEqual([]);
+    await loader.dismiss();
+    await loader.present();
+    expect(created.length).toBe(1);
+    expect(created[0].shown).toBe(true);
+  });
+
   it('shows one overlay for two presents, and one dismiss takes it down', async () => {
     const { loader, created } = setup();
     await Promise.all([loader.present(), loader.present()]);

@@ -34,6 +34,11 @@ export class LoaderService {
       await overlay.present();
       if (!this.status() && this.overlay === overlay) await this.dismiss();
     });
+    // Its code could not be fetched (no connection yet): the screen goes on without the overlay, and
+    // the next request tries again.
+    this.creating = this.creating.catch(() => {
+      this.creating = null;
+    });
     return this.creating;
   }
 

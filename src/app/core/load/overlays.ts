@@ -15,6 +15,11 @@ const loadAlert = () => import('@ionic/core/components/ion-alert.js');
 const loadToast = () => import('@ionic/core/components/ion-toast.js');
 const loadLoading = () => import('@ionic/core/components/ion-loading.js');
 
+/** The overlay's element, its code fetched only when no screen has brought it along already. */
+async function defined(tag: string, load: () => Promise<{ defineCustomElement(): void }>): Promise<void> {
+  if (!customElements.get(tag)) (await load()).defineCustomElement();
+}
+
 /**
  * Fetches the toast's code ahead of need, soon after the first content: a failure is told in a toast,
  * also when the connection is gone. A failure here only means it is fetched again on first use.
@@ -34,7 +39,7 @@ export class AlertDialogs {
   private readonly tapped = new OpeningGuard();
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    (await loadAlert()).defineCustomElement();
+    await defined('ion-alert', loadAlert);
     return alertController.create(options);
   }
 
@@ -60,7 +65,7 @@ export class AlertDialogs {
 @Injectable({ providedIn: 'root' })
 export class ToastNotices {
   async create(options: ToastOptions): Promise<HTMLIonToastElement> {
-    (await loadToast()).defineCustomElement();
+    await defined('ion-toast', loadToast);
     return toastController.create(options);
   }
 }
@@ -69,7 +74,7 @@ export class ToastNotices {
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlays {
   async create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    (await loadLoading()).defineCustomElement();
+    await defined('ion-loading', loadLoading);
     return loadingController.create(options);
   }
 }

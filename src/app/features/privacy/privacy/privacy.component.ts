@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { AccountDeletionService } from '@app/core/account/account-deletion.service';
 import { ABOVE_TAB_BAR, FailureNoticeService, isShown } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
@@ -44,6 +45,11 @@ export class PrivacyComponent {
   protected readonly deletionUrl = SETTINGS.accountDeletionUrl;
   protected readonly signedIn = computed(() => this.safe.isSignedIn());
   private deleting = false;
+
+  constructor() {
+    // The dialog that confirms a deletion comes with the screen: it must open without a connection too.
+    defineAlert();
+  }
 
   ionViewWillEnter(): void {
     this.tracker.trackView(SECTION);
