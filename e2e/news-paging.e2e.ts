@@ -14,6 +14,20 @@ test('the feed pages in by five until its last item, then says it has ended', as
   await expect(feedItems(page)).toHaveCount(5);
   // The first item leads large; an item without a picture is drawn compact.
   await expect(feedItems(page).first()).toHaveClass(/item--lead/);
+  // Its picture runs across the whole card, the title over its foot.
+  const lead = feedItems(page).first();
+  const [card, picture] = await Promise.all([
+    lead.boundingBox(),
+    lead.locator('.item__picture').boundingBox(),
+  ]);
+  expect(picture!.width).toBeCloseTo(card!.width, 0);
+  const title = lead.locator('.item__title');
+  const titleBox = await title.boundingBox();
+  const drawnAtTitle = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.item__title') !== null,
+    { x: titleBox!.x + 8, y: titleBox!.y + titleBox!.height / 2 },
+  );
+  expect(drawnAtTitle).toBe(true);
   for (let shown = 5; shown < count; shown = Math.min(shown + 5, count)) {
     await scrollFeedDown(page);
     await expect(feedItems(page)).toHaveCount(Math.min(shown + 5, count));
