@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { palette } from './color.mjs';
+import { indexedPng } from './indexed-png.mjs';
 
 export function surface(width, height) {
   const canvas = createCanvas(width, height);
@@ -26,6 +27,11 @@ function write(file, data) {
 
 export function savePng({ canvas }, file) {
   write(file, canvas.toBuffer('image/png'));
+}
+
+/** In at most `maxColors` colours: for art of flat shapes, where a full-colour PNG spends bytes on nothing. */
+export function saveIndexedPng(s, file, maxColors = 128) {
+  write(file, indexedPng(s, maxColors));
 }
 
 // Photos stay small on a phone at this quality.
