@@ -9,7 +9,6 @@ import { SPLASH_SCREEN } from '@app/platform/splash-screen';
 import { STATUS_BAR } from '@app/platform/status-bar';
 import { whenIdle } from '@app/platform/when-idle';
 import { whenSettled } from '@app/platform/when-settled';
-import { SETTINGS } from '@app/settings/settings';
 import { SplashRelease } from '@app/core/state/models';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { retryFailedPictures } from '@app/core/image/retry-pictures';
