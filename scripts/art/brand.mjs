@@ -3,7 +3,15 @@ import { alpha, darken, lighten, palette } from './lib/color.mjs';
 import { speedStripes, vignette } from './lib/effects.mjs';
 import { font } from './lib/fonts.mjs';
 import { checkMark } from './lib/shapes.mjs';
-import { panelSurface, savePng, saveShownCopies, saveText, shrink, surface } from './lib/surface.mjs';
+import {
+  panelSurface,
+  saveIndexedPng,
+  savePng,
+  saveShownCopies,
+  saveText,
+  shrink,
+  surface,
+} from './lib/surface.mjs';
 import { drawCar } from './draw/car.mjs';
 import { loaderSvg } from './icons.mjs';
 
@@ -289,14 +297,18 @@ export function generateBrand(imagesDir, assetsDir) {
   savePng(splash(), join(imagesDir, 'splash.png'));
   savePng(appIcon(1024), join(assetsDir, 'icon', 'icon.png'));
   // A tab's icon is drawn at 16 to 32 points: a larger one is bytes of the first visit for nothing.
-  savePng(appIcon(32), join(assetsDir, 'icon', 'favicon.png'));
+  saveIndexedPng(appIcon(32), join(assetsDir, 'icon', 'favicon.png'));
   generateInstallIcons(assetsDir);
 }
 
-/** The icons of the installed web app (see the manifest) and of a home-screen bookmark on iOS. */
+/**
+ * The icons of the installed web app (see the manifest) and of a home-screen bookmark on iOS. In 128
+ * colours, which the eye does not tell from full colour here: the browser fetches the 192 one on the
+ * first visit, with the manifest.
+ */
 export function generateInstallIcons(assetsDir) {
-  savePng(appIcon(192), join(assetsDir, 'icon', 'icon-192.png'));
-  savePng(appIcon(512), join(assetsDir, 'icon', 'icon-512.png'));
-  savePng(appIcon(512, 0.5), join(assetsDir, 'icon', 'maskable-512.png'));
-  savePng(appIcon(180), join(assetsDir, 'icon', 'apple-touch-icon.png'));
+  saveIndexedPng(appIcon(192), join(assetsDir, 'icon', 'icon-192.png'));
+  saveIndexedPng(appIcon(512), join(assetsDir, 'icon', 'icon-512.png'));
+  saveIndexedPng(appIcon(512, 0.5), join(assetsDir, 'icon', 'maskable-512.png'));
+  saveIndexedPng(appIcon(180), join(assetsDir, 'icon', 'apple-touch-icon.png'));
 }

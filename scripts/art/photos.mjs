@@ -36,7 +36,8 @@ export function generatePhotos(racers, mediaDir) {
   for (let n = 1; n <= 40; n++) {
     const { s, rng } = photo(`news-${n}`, 960, 640, racers, kinds[(n - 1) % kinds.length]);
     grain(s, rng, 6);
-    saveJpeg(s, join(mediaDir, 'news', `${pad(n)}.jpg`));
+    // The small copy for the news lists; the lead and the article show the photo itself.
+    savePhoneSizes(s, join(mediaDir, 'news', pad(n)), { widths: [400] });
   }
   for (let n = 1; n <= 60; n++) {
     const [width, height] = galleryPhotoSize(n);
@@ -64,7 +65,8 @@ export function generatePhotos(racers, mediaDir) {
     ctx.fillStyle = palette.accent;
     ctx.fillRect(0, 352, 640, 8);
     grain(s, rng, 8);
-    savePhoneSizes(s, join(mediaDir, 'videos', pad(n)));
+    // 560: the home's two covers a row at a pixel ratio of 3.
+    savePhoneSizes(s, join(mediaDir, 'videos', pad(n)), { widths: [400, 480, 560] });
   }
 }
 

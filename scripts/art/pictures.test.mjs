@@ -13,13 +13,20 @@ const range = (n) => [...Array(n).keys()].map((i) => i + 1);
 const media = [
   ...roster.pilots.flatMap((p) => [
     `pilots/${p.id}-portrait.jpg`,
+    `pilots/${p.id}-portrait-240.jpg`,
+    `pilots/${p.id}-portrait-320.jpg`,
     `pilots/${p.id}-tile.png`,
     ...(p.helmet ? [`pilots/${p.id}-helmet.png`] : []),
   ]),
   ...roster.stages.flatMap((s) => [`stages/${s.id}.jpg`, `circuits/${s.id}.png`]),
-  ...range(40).map((n) => `news/${pad(n)}.jpg`),
+  ...range(40).flatMap((n) => [`news/${pad(n)}.jpg`, `news/${pad(n)}-400.jpg`]),
   ...range(60).flatMap((n) => [`photos/${pad(n)}.jpg`, `photos/thumbs/${pad(n)}.jpg`]),
-  ...range(12).flatMap((n) => [`videos/${pad(n)}.jpg`, `videos/${pad(n)}-480.jpg`]),
+  ...range(12).flatMap((n) => [
+    `videos/${pad(n)}.jpg`,
+    `videos/${pad(n)}-400.jpg`,
+    `videos/${pad(n)}-480.jpg`,
+    `videos/${pad(n)}-560.jpg`,
+  ]),
   'site/img/sponsors-app.png',
 ].map((f) => join('server/fixtures/media', f));
 

@@ -4,7 +4,7 @@ import { desaturate, grain, speedStripes, vignette } from './lib/effects.mjs';
 import { font } from './lib/fonts.mjs';
 import { seeded } from './lib/random.mjs';
 import { checkMark, hexPath, tileFrame, trophyHandles, trophyPath } from './lib/shapes.mjs';
-import { savePng, saveJpeg, surface } from './lib/surface.mjs';
+import { savePhoneSizes, savePng, surface } from './lib/surface.mjs';
 import { drawBust, lookFor } from './draw/person.mjs';
 import { drawHelmet } from './draw/helmet.mjs';
 
@@ -253,7 +253,8 @@ export function generatePilots(roster, mediaDir) {
     const colors = teams.get(pilot.team);
     const look = lookFor(seeded(`look-${pilot.id}`));
     const base = join(mediaDir, 'pilots', String(pilot.id));
-    saveJpeg(portrait(pilot, colors, look), `${base}-portrait.jpg`);
+    // The standings draw the face at 77 and 98 px: their copies at a pixel ratio of 3.
+    savePhoneSizes(portrait(pilot, colors, look), `${base}-portrait`, { widths: [240, 320] });
     savePng(tileSprite(colors, pilot.number, look, undefined, shortName(pilot.name)), `${base}-tile.png`);
     if (pilot.helmet) savePng(helmet(pilot, colors), `${base}-helmet.png`);
   }

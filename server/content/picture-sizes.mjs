@@ -1,12 +1,14 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-const WIDTHS = new Set(['480', '960']);
+// The widths a phone may ask for, narrowest first (the app's picture sources).
+const WIDTHS = ['240', '320', '400', '480', '560', '960'];
 
 /**
  * The address of the size a phone asked for: `/media/stages/7.jpg?w=480&format=webp` is
  * `/media/stages/7-480.webp` when the art script drew it, else the JPEG of that size (a WebP copy is
- * drawn only where it is the smaller), else the picture as it is.
+ * drawn only where it is the smaller). A picture drawn in some sizes only answers with its next wider
+ * copy, else with the picture as it is.
  * @param {string} url the request's address
  * @param {string} mediaDir where /media/ lives
  */
@@ -16,10 +18,10 @@ export function pictureSize(url, mediaDir) {
   const params = new URLSearchParams(query);
   const width = params.get('w');
   const match = /^\/media\/([\w/-]+)\.(jpg|png)$/.exec(path);
-  if (!match || !width || !WIDTHS.has(width)) return url;
+  if (!match || !width || !WIDTHS.includes(width)) return url;
   const extensions = params.get('format') === 'webp' ? ['webp', match[2]] : [match[2]];
-  const sized = extensions
-    .map((extension) => `${match[1]}-${width}.${extension}`)
+  const sized = WIDTHS.slice(WIDTHS.indexOf(width))
+    .flatMap((wider) => extensions.map((extension) => `${match[1]}-${wider}.${extension}`))
     .find((file) => existsSync(join(mediaDir, file)));
   return sized ? `/media/${sized}` : url;
 }

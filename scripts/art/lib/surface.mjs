@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { palette } from './color.mjs';
+import { indexedPng } from './indexed-png.mjs';
 
 export function surface(width, height) {
   const canvas = createCanvas(width, height);
@@ -26,6 +27,11 @@ function write(file, data) {
 
 export function savePng({ canvas }, file) {
   write(file, canvas.toBuffer('image/png'));
+}
+
+/** In at most `maxColors` colours: for art of flat shapes, where a full-colour PNG spends bytes on nothing. */
+export function saveIndexedPng(s, file, maxColors = 128) {
+  write(file, indexedPng(s, maxColors));
 }
 
 // Photos stay small on a phone at this quality.
@@ -73,17 +79,20 @@ export function squareCrop(source, size) {
   return s;
 }
 
-/** The widths a phone asks for (see the app's picture sources): the drawn size and half of it. */
-export const PHONE_WIDTHS = [480, 960];
+/**
+ * The widths a phone asks for (see the app's picture sources): the drawn size, half of it, and the
+ * size of a list's small picture at a pixel ratio of 3.
+ */
+export const PHONE_WIDTHS = [400, 480, 960];
 
 /**
- * A content photo as JPEG at its own width (`base.jpg`) with the phone sizes beside it:
- * `base-480.jpg`, and WebP copies `base-480.webp` and `base-960.webp` where smaller. No size is drawn wider than the
- * photo: the API answers a wider ask with the photo itself.
+ * A content photo as JPEG at its own width (`base.jpg`) with the phone sizes in `widths` beside it:
+ * `base-400.jpg` and `base-480.jpg`, and WebP copies of each and `base-960.webp` where smaller. No size is
+ * drawn wider than the photo: the API answers a wider ask, or one it has no copy for, with the photo itself.
  */
-export function savePhoneSizes(s, base, quality = 78) {
+export function savePhoneSizes(s, base, { quality = 78, widths = PHONE_WIDTHS } = {}) {
   saveJpeg(s, `${base}.jpg`, quality);
-  for (const width of PHONE_WIDTHS.filter((w) => w <= s.width)) {
+  for (const width of widths.filter((w) => w <= s.width)) {
     const sized = width === s.width ? s : shrink(s, width, Math.round((s.height * width) / s.width));
     const jpeg = sized.canvas.toBuffer('image/jpeg', quality);
     if (width !== s.width) write(`${base}-${width}.jpg`, jpeg);

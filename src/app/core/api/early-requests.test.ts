@@ -51,7 +51,7 @@ describe('early requests', () => {
       codeArrives();
       await settle();
       expect(document.head.querySelector('link[rel=preload][as=image]')?.getAttribute('imagesrcset')).toBe(
-        '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
+        '/media/stage.jpg?w=240&format=webp 240w, /media/stage.jpg?w=320&format=webp 320w, /media/stage.jpg?w=400&format=webp 400w, /media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=560&format=webp 560w, /media/stage.jpg?w=960&format=webp 960w',
       );
       // Handed out once: a retry asks again.
       expect(takeEarly('status')).toBeNull();
@@ -81,7 +81,7 @@ describe('preloadPicture', () => {
       'the sizing host: its WebP copies',
       '/media/stage.jpg',
       null,
-      '/media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=960&format=webp 960w',
+      '/media/stage.jpg?w=240&format=webp 240w, /media/stage.jpg?w=320&format=webp 320w, /media/stage.jpg?w=400&format=webp 400w, /media/stage.jpg?w=480&format=webp 480w, /media/stage.jpg?w=560&format=webp 560w, /media/stage.jpg?w=960&format=webp 960w',
     ],
     [
       'another host: the picture as given',

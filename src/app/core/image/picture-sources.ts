@@ -1,7 +1,10 @@
 import { SETTINGS } from '@app/settings/settings';
 
-/** The widths the picture host draws each content picture in: a phone asks for the one it needs. */
-export const PICTURE_WIDTHS = [480, 960] as const;
+/**
+ * The widths the picture host draws content pictures in (240 and 320: the standings' faces; 400: a
+ * list's small picture; 560: the home's video covers); it answers a size it has no copy of with the next wider one.
+ */
+export const PICTURE_WIDTHS = [240, 320, 400, 480, 560, 960] as const;
 
 /** The candidates of a picture for `srcset`, as WebP and as JPEG; empty where none is served. */
 export interface PictureSources {

@@ -59,6 +59,8 @@ export class TabsComponent {
   readonly shown = computed(() => this.statusCode() !== 0);
   protected readonly iconUrl = (icon: string) => `url("assets/images/icons/tabs/${icon}.svg")`;
   protected readonly hasStatus = computed(() => this.safe.raceStatus() !== null);
+  /** The button whose screen is on its way: pressed at once, so the tap paints before the screen is built. */
+  protected readonly opening = signal<'menu' | 'vote' | null>(null);
   private entered = false;
 
   constructor() {
@@ -159,11 +161,21 @@ export class TabsComponent {
 
   openMenu(): void {
     this.tracker.trackEvent('Menu aba', 'Menu');
-    void this.sideMenu.open();
+    this.opening.set('menu');
+    void this.sideMenu.open().finally(() => this.opening.set(null));
   }
 
   async setPushComponent(): Promise<void> {
     this.tracker.trackEvent('Menu aba', 'Push');
+    this.opening.set('vote');
+    try {
+      await this.openVoteScreen();
+    } finally {
+      this.opening.set(null);
+    }
+  }
+
+  private async openVoteScreen(): Promise<void> {
     // A vote needs the voting window as the web API says it now: a saved status never opens one.
     if (!this.hasStatus()) {
       const status = await this.raceStatus.fetch();

@@ -30,6 +30,11 @@ export class NewsFeedComponent {
   readonly retry = output();
   readonly clearFilter = output();
   protected readonly coveredTitle = COVERED_NEWS_TITLE;
+  /**
+   * The width a picture is drawn at, for its size: the lead's is the list's; a small one covers its 4:3
+   * box, 116 px wide, with a 3:2 photo, and so is drawn 1.125 times as wide.
+   */
+  protected readonly pictureWidth = (lead: boolean) => (lead ? 'calc(100vw - 32px)' : '131px');
 
   /** A tap on an item covered by "Sem spoilers": the stage's results, and its news, from now on. */
   showItem(): void {
