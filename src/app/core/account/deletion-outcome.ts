@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
 import { isRecord } from '@app/core/api/body-readers';
+import { gotNoAnswer } from '@app/core/api/no-answer';
 
 /** What one `users/delete` request came back with. */
 export type DeletionAnswer = 'deleted' | 'gone' | 'unknown' | 'refused';
@@ -18,10 +18,8 @@ export function deletionAnswered(body: unknown): DeletionAnswer {
  * says there is no such fan; anything else is a refusal.
  */
 export function deletionFailed(failure: unknown): DeletionAnswer {
-  if (failure instanceof TimeoutError) return 'unknown';
-  if (!(failure instanceof HttpErrorResponse)) return 'refused';
-  if (failure.status === 0) return 'unknown';
-  return failure.status === 404 ? 'gone' : 'refused';
+  if (gotNoAnswer(failure)) return 'unknown';
+  return failure instanceof HttpErrorResponse && failure.status === 404 ? 'gone' : 'refused';
 }
 
 /**

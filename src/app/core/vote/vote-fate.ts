@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
 import { record, text } from '@app/core/api/body-readers';
+import { gotNoAnswer } from '@app/core/api/no-answer';
 import { MyVotesRecord, readMyVotes } from '@app/core/api/records/vote-records';
 import { PilotId } from '@app/core/state/models';
 
@@ -116,9 +116,9 @@ function refusal(fate: OpenFate): string {
  * with the web API's reason for a 4xx.
  */
 export function readVoteFailure(failure: unknown): VoteAnswer {
-  if (failure instanceof TimeoutError) return { kind: 'unanswered' };
+  if (gotNoAnswer(failure)) return { kind: 'unanswered' };
   if (!(failure instanceof HttpErrorResponse)) return { kind: 'refused', reason: '' };
-  if ([0, 502, 504].includes(failure.status)) return { kind: 'unanswered' };
+  if ([502, 504].includes(failure.status)) return { kind: 'unanswered' };
   const refused = failure.status >= 400 && failure.status < 500;
   return { kind: 'refused', reason: refused ? text(record(failure.error)['error']).trim() : '' };
 }
