@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
+import { SwitchRowComponent } from '@app/ui/switch-row/switch-row.component';
 import { SpoilersService } from '@app/core/spoilers/spoilers.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
 
@@ -10,7 +11,7 @@ const SECTION = 'Preferências';
   selector: 'app-preferences',
   templateUrl: './preferences.component.html',
   styleUrl: './preferences.component.scss',
-  imports: [ScreenShellComponent],
+  imports: [ScreenShellComponent, SwitchRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PreferencesComponent {

@@ -6,6 +6,7 @@ import { LoaderService } from '@app/core/load/loader.service';
 import { AlertDialogs, ToastNotices } from '@app/core/load/overlays';
 import { NavStackService } from '@app/core/nav/nav-stack.service';
 import { ScreenShellComponent } from '@app/core/nav/screen-shell/screen-shell.component';
+import { SwitchRowComponent } from '@app/ui/switch-row/switch-row.component';
 import { TabScreensService } from '@app/core/nav/tab-screens.service';
 import { SafeService } from '@app/core/state/safe.service';
 import { TrackerService } from '@app/core/tracking/tracker.service';
@@ -24,7 +25,7 @@ const DELETE_ROLE = 'delete';
   selector: 'app-privacy',
   templateUrl: './privacy.component.html',
   styleUrl: './privacy.component.scss',
-  imports: [ScreenShellComponent],
+  imports: [ScreenShellComponent, SwitchRowComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyComponent {
