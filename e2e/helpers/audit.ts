@@ -1,12 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
-/** Waits until every entrance and transition of the page has run (endless ones, a spinner, aside). */
+/**
+ * Waits until every entrance and transition of the page has run (endless ones, a spinner, aside), and
+ * each navigation stack shows one screen: a screen just pushed may not have begun its transition yet.
+ */
 export async function untilAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('ion-nav')].every(
+        (nav) =>
+          [...nav.children].filter(
+            (child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'),
+          ).length <= 1,
+      ) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
 }
 
