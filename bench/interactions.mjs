@@ -3,18 +3,22 @@
 // (input to the next paint, as INP measures it) and the time from the tap until the next screen's
 // content is on screen. Each tap comes once the main thread is idle (at most a second after the last
 // screen arrived). A fresh browser per run, RUNS runs (5), medians; the two apps take turns.
-//   node bench/interactions.mjs [--peer <dir>] [--port <n>]   (the peer on the port after ours)
+// The browser runs with a window (on an Xvfb of its own when there is no display): headless, its
+// compositor leaves some frames unpresented after a screen has come back (a pressed tab repainted, no
+// damage reported), so Event Timing ran on to the next screen's build, which a fan's browser does not.
+//   node bench/interactions.mjs [--peer <dir>] [--port <n>] [--headless]   (the peer on the port after ours)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChrome } from '../scripts/find-chrome.mjs';
+import { startXvfb } from '../scripts/engines/processes.mjs';
 import { startLocalApi } from './local-api.mjs';
 import { serveStatic } from './static-server.mjs';
 import { interactionDuration, judgeTaps, median, tapMedians } from './tap-figures.mjs';
 
 const { values } = parseArgs({
-  options: { peer: { type: 'string' }, port: { type: 'string' } },
+  options: { peer: { type: 'string' }, port: { type: 'string' }, headless: { type: 'boolean' } },
 });
 const peerDir = values.peer ?? process.env.PEER_DIR ?? '../shared/peer/conference-app';
 const port = Number(values.port ?? process.env.BENCH_PORT ?? 8197);
@@ -266,10 +270,12 @@ const PEER = [
 ];
 
 /** One run of a round in a fresh browser: each step's Event Timing duration and time to content. */
-async function runRound(executablePath, { url, steps, ready, prepare }) {
+async function runRound(executablePath, display, { url, steps, ready, prepare }) {
   // Playwright gives every launch a new temporary profile.
   const browser = await chromium.launch({
     executablePath,
+    headless: display === null,
+    env: display ? { ...process.env, DISPLAY: display } : undefined,
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
@@ -346,6 +352,8 @@ const ROUNDS = {
 };
 
 const executablePath = await findChrome();
+const xvfb = values.headless || process.env.DISPLAY ? null : await startXvfb();
+const display = values.headless ? null : (process.env.DISPLAY ?? xvfb.display);
 const ours = await startLocalApi({ port });
 const peer = await serveStatic(peerDir, port + 1);
 const results = { ours: [], peer: [] };
@@ -354,7 +362,7 @@ try {
   for (let i = 0; i < runs; i++) {
     const order = i % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
     for (const who of order) {
-      const run = await runRound(executablePath, ROUNDS[who]);
+      const run = await runRound(executablePath, display, ROUNDS[who]);
       version ??= run.version;
       results[who].push(run.samples);
       console.log(
@@ -366,13 +374,15 @@ try {
 } finally {
   ours.kill();
   peer.close();
+  await xvfb?.stop();
 }
 
 const oursTable = tapMedians(results.ours);
 const peerTable = tapMedians(results.peer);
 const ms = (v) => (v === null ? '–' : `${Math.round(v)} ms`);
 console.log(
-  `\nChromium ${version}, 390×844 touch, CPU ${CPU_SLOWDOWN}× slower after the start, median of ${runs}`,
+  `\nChromium ${version}${display ? ' with a window' : ', headless'}, 390×844 touch, CPU ${CPU_SLOWDOWN}× ` +
+    `slower after the start, median of ${runs}`,
 );
 console.log("| our tap | INP | to content | the peer's tap | INP | to content |\n|---|---|---|---|---|---|");
 const peerRows = new Map(peerTable.map((row) => [row.tap, row]));
