@@ -191,7 +191,7 @@ module.exports = tseslint.config(
   },
   {
     // Their callbacks handed to page.evaluate run in the page.
-    files: ['bench/memory.mjs', 'bench/viewer-open.mjs', 'scripts/screenshot.mjs'],
+    files: ['bench/memory.mjs', 'scripts/screenshot.mjs'],
     languageOptions: { globals: { document: 'readonly' } },
   },
   {
@@ -201,6 +201,7 @@ module.exports = tseslint.config(
       'bench/content-time.mjs',
       'bench/long-tasks.mjs',
       'bench/interactions.mjs',
+      'bench/viewer-open.mjs',
       'bench/session-bytes.mjs',
       'scripts/engines/*.mjs',
     ],

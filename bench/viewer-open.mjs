@@ -1,5 +1,6 @@
 // Main-thread time to open the photo viewer on a 4x slower CPU: the first opening (its code fetched
-// and compiled) and a later one, each the median of RUNS fresh pages.
+// and compiled) and a later one, each the median of RUNS fresh pages, with the longest task of each
+// (a tap that came meanwhile would wait for it).
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium, devices } from '@playwright/test';
@@ -33,6 +34,12 @@ try {
   const samples = { first: [], later: [] };
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) =>
+        window.__longTasks.push(...list.getEntries().map((e) => e.duration)),
+      ).observe({ type: 'longtask' });
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://127.0.0.1:${port}/`);
@@ -51,6 +58,7 @@ try {
       return { task: value('TaskDuration'), script: value('ScriptDuration') };
     };
     const open = async () => {
+      await page.evaluate(() => (window.__longTasks.length = 0));
       const before = await busy();
       await photo.click();
       await page.waitForFunction(
@@ -59,7 +67,8 @@ try {
       // The entrance and the first pictures' decoding belong to the opening too.
       await page.waitForTimeout(1200);
       const after = await busy();
-      return { task: after.task - before.task, script: after.script - before.script };
+      const longest = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+      return { task: after.task - before.task, script: after.script - before.script, longest };
     };
     samples.first.push(await open());
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -72,7 +81,8 @@ try {
   for (const [name, list] of Object.entries(samples))
     console.log(
       `${name} opening: main thread ${median(list.map((s) => s.task))} ms, ` +
-        `script ${median(list.map((s) => s.script))} ms (median of ${runs}, CPU 4x slower)`,
+        `script ${median(list.map((s) => s.script))} ms, longest task ${median(list.map((s) => s.longest))} ms ` +
+        `(median of ${runs}, CPU 4x slower)`,
     );
 } finally {
   await browser.close();
