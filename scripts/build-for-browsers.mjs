@@ -20,3 +20,6 @@ export async function buildForBrowsers() {
   // Last: the copies are of the page as the policy left it.
   run('node', ['scripts/compress-build.mjs']);
 }
+
+// `npm run build:local`: the same build on its own, for the benchmarks.
+if (import.meta.url === `file://${process.argv[1]}`) await buildForBrowsers();
