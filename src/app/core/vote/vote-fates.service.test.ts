@@ -4,21 +4,14 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
-import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
+import { APP_STATE } from '@app/platform/app-state';
+import { FakeAppState } from '@testing/platform-fakes';
+import { pilot } from '@testing/pilots';
 import { VOTE_CONFIRMED, VOTE_PENDING, VOTE_UNKNOWN } from './vote-fate';
 import { VoteFatesService } from './vote-fates.service';
 
 const FAN = { id: '10000000000001', name: 'Fã Vortana', email: 'fa@vortana.dev' };
-const pilot = (id: number): Pilot => ({
-  id,
-  name: `Piloto ${id}`,
-  number: id,
-  image: '',
-  mobile: '',
-  helmet: '',
-  equip: '',
-});
 const BEFORE = { remaining: 3, votes: [], step: '5' };
 const WITH_IT = { remaining: 2, votes: [7], step: '5' };
 const WITHOUT_IT = { remaining: 3, votes: [], step: '5' };
@@ -32,12 +25,11 @@ function screenRef() {
 }
 
 describe('VoteFatesService', () => {
-  let visibility: DocumentVisibilityState;
+  let appState: FakeAppState;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    visibility = 'visible';
-    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    appState = new FakeAppState();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -51,6 +43,7 @@ describe('VoteFatesService', () => {
     const overlay = { shown: 0, dismissed: 0 };
     TestBed.configureTestingModule({
       providers: [
+        { provide: APP_STATE, useValue: appState },
         provideHttpClient(),
         provideHttpClientTesting(),
         {
@@ -228,17 +221,16 @@ describe('VoteFatesService', () => {
     fates.hold(7, holder);
     lost(votes()[0]);
     answer(looks()[0], WITHOUT_IT);
-    visibility = 'hidden';
+    appState.emit(false);
     vi.advanceTimersByTime(5_000);
     expect(looks()).toEqual([]);
-    visibility = 'visible';
-    document.dispatchEvent(new Event('visibilitychange'));
+    appState.emit(true);
     answer(looks()[0], WITHOUT_IT);
     // The due look was the schedule's: the next comes 10 s later.
     vi.advanceTimersByTime(10_000);
     answer(looks()[0], WITHOUT_IT);
     // An extra return: one more look, which confirms.
-    document.dispatchEvent(new Event('visibilitychange'));
+    appState.emit(true);
     answer(looks()[0], WITH_IT);
     expect(confirmed).toEqual([BEFORE]);
   });
@@ -250,7 +242,7 @@ describe('VoteFatesService', () => {
     answer(looks()[0], WITHOUT_IT);
     screen.close();
     vi.advanceTimersByTime(120_000);
-    document.dispatchEvent(new Event('visibilitychange'));
+    appState.emit(true);
     expect(looks()).toEqual([]);
     expect(told).toEqual([VOTE_UNKNOWN]);
     // The fate went with the screens: a hold on a new vote screen sends a vote.

@@ -7,6 +7,7 @@ import { FailureNoticeService } from '@app/core/load/failure-notice.service';
 import { LoaderService } from '@app/core/load/loader.service';
 import { PilotId } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
+import { APP_STATE } from '@app/platform/app-state';
 import {
   FateStep,
   OpenFate,
@@ -58,14 +59,20 @@ export class VoteFatesService {
   private readonly safe = inject(SafeService);
   private readonly loader = inject(LoaderService);
   private readonly notices = inject(FailureNoticeService);
-  private readonly document = inject(DOCUMENT);
   private readonly fates = new Map<string, Fate>();
   private screens = 0;
+  /** In the foreground, as the phone or the browser last said. */
+  private active = inject(DOCUMENT).visibilityState !== 'hidden';
 
   constructor() {
-    this.document.addEventListener('visibilitychange', () => {
-      if (this.document.visibilityState === 'visible') this.lookOnReturn();
-    });
+    // The phone's own pause and resume: its web view may not tell the page while it is suspended.
+    const listening = inject(APP_STATE)
+      .addListener('appStateChange', ({ isActive }) => {
+        this.active = isActive;
+        if (isActive) this.lookOnReturn();
+      })
+      .catch(() => null);
+    inject(DestroyRef).onDestroy(() => void listening.then((handle) => handle?.remove()));
   }
 
   /** A vote screen is open until `destroyRef` fires; votes are followed while one is. */
@@ -161,7 +168,7 @@ export class VoteFatesService {
     fate.timer = setTimeout(() => {
       fate.timer = null;
       // Told nothing while the fan is away: the look waits for the return.
-      if (this.document.visibilityState === 'hidden') fate.due = true;
+      if (!this.active) fate.due = true;
       else this.look(fate, true);
     }, step.lookInMs);
   }
