@@ -191,3 +191,19 @@ export function readAtEdge(contract: Contract, { path, read, inMemory = [] }: Co
 }
 
 export const EDGES: Edge[] = ['full', 'least', 'longest'];
+
+/** One test a reader and edge: it reads without a throw into a record of the contract, nothing lost. */
+export function itReadsEveryEdge(contract: Contract, readers: ContractReader[]): void {
+  it.each(readers.flatMap((reader) => EDGES.map((edge) => ({ reader, edge, path: reader.path }))))(
+    '$path at its $edge edge reads without a throw into a record of the contract',
+    ({ reader, edge }) => {
+      const read = readAtEdge(contract, reader, edge);
+      expect(read.record).not.toBeNull();
+      expect({ undocumented: read.undocumented, emptied: read.emptied, cut: read.cut }).toEqual({
+        undocumented: [],
+        emptied: [],
+        cut: [],
+      });
+    },
+  );
+}

@@ -5,8 +5,7 @@ import {
   answerSchema,
   Contract,
   ContractReader,
-  EDGES,
-  readAtEdge,
+  itReadsEveryEdge,
 } from '@testing/contract-answers';
 import { readAlbum, readAlbums, readGalleries } from './records/gallery-records';
 import { readArticle, readNewsFilter, readNewsPage } from './records/news-records';
@@ -42,18 +41,7 @@ const READERS: ContractReader[] = [
 const READ_BY_FEATURES = ['/pilots/view/{id}.json', '/steps/view/{id}.json'];
 
 describe('the readers against the web API contract', () => {
-  it.each(READERS.flatMap((reader) => EDGES.map((edge) => ({ reader, edge, path: reader.path }))))(
-    '$path at its $edge edge reads without a throw into a record of the contract',
-    ({ reader, edge }) => {
-      const read = readAtEdge(contract, reader, edge);
-      expect(read.record).not.toBeNull();
-      expect({ undocumented: read.undocumented, emptied: read.emptied, cut: read.cut }).toEqual({
-        undocumented: [],
-        emptied: [],
-        cut: [],
-      });
-    },
-  );
+  itReadsEveryEdge(contract, READERS);
 
   it('reads the least answers as the screens expect them: nothing found, no window, no sessions', () => {
     const least = (path: string) => answerAt(contract, answerSchema(contract, path), 'least');

@@ -1,16 +1,5 @@
-import { Pilot } from '@app/core/state/models';
+import { pilot } from '@testing/pilots';
 import { setVotedMarks } from './voted-marks';
-
-const pilot = (id: number, pushed?: boolean): Pilot => ({
-  id,
-  name: `Piloto ${id}`,
-  number: id,
-  image: '',
-  mobile: '',
-  helmet: '',
-  equip: '',
-  ...(pushed === undefined ? {} : { pushed }),
-});
 
 describe('the voted marks of the pilot list', () => {
   it.each([

@@ -1,15 +1,6 @@
-import { Pilot } from '@app/core/state/models';
+import { pilot } from '@testing/pilots';
 import { buildWinners } from './winners-record';
 
-const pilot = (id: number): Pilot => ({
-  id,
-  name: `Piloto ${id}`,
-  number: id,
-  image: '',
-  mobile: '',
-  helmet: '',
-  equip: '',
-});
 const list = [pilot(1), pilot(2), pilot(3)];
 
 describe('buildWinners', () => {

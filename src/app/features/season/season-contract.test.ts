@@ -4,8 +4,7 @@ import {
   answerSchema,
   Contract,
   ContractReader,
-  EDGES,
-  readAtEdge,
+  itReadsEveryEdge,
 } from '@testing/contract-answers';
 import { readPilotNews, readPilotView } from './pilot/pilot-record';
 import { readRacetrack } from './racetrack/racetrack-record';
@@ -19,18 +18,7 @@ const READERS: ContractReader[] = [
 ];
 
 describe("the season screens' readers against the web API contract", () => {
-  it.each(READERS.flatMap((reader) => EDGES.map((edge) => ({ reader, edge, path: reader.path }))))(
-    '$path at its $edge edge reads without a throw into a record of the contract',
-    ({ reader, edge }) => {
-      const read = readAtEdge(contract, reader, edge);
-      expect(read.record).not.toBeNull();
-      expect({ undocumented: read.undocumented, emptied: read.emptied, cut: read.cut }).toEqual({
-        undocumented: [],
-        emptied: [],
-        cut: [],
-      });
-    },
-  );
+  itReadsEveryEdge(contract, READERS);
 
   it('reads a profile without age, rank or stages as the profile expects it', () => {
     const least = answerAt(contract, answerSchema(contract, '/pilots/view/{id}.json'), 'least');

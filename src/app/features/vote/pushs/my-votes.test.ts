@@ -1,15 +1,6 @@
-import { Pilot } from '@app/core/state/models';
+import { pilot } from '@testing/pilots';
 import { EMPTY_SLOT, myVotes } from './my-votes';
 
-const pilot = (id: number): Pilot => ({
-  id,
-  name: `Piloto ${id}`,
-  number: id,
-  image: '',
-  mobile: '',
-  helmet: '',
-  equip: '',
-});
 const list = [pilot(1), pilot(2), pilot(3), pilot(4)];
 const ids = (entries: ReturnType<typeof myVotes>['entries']) =>
   entries.map((entry) => ('id' in entry ? entry.id : '_'));

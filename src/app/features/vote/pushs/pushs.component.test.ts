@@ -2,22 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { Pilot } from '@app/core/state/models';
 import { SafeService } from '@app/core/state/safe.service';
 import { fakeScreensProvider } from '@testing/fake-screens';
 import { provideFakePlatform } from '@testing/platform-fakes';
+import { pilot } from '@testing/pilots';
 import { PushsComponent } from './pushs.component';
-
-const pilot = (id: number, pushed?: true): Pilot => ({
-  id,
-  name: `Piloto ${id}`,
-  number: id,
-  image: '',
-  mobile: '',
-  helmet: '',
-  equip: '',
-  ...(pushed ? { pushed } : {}),
-});
 
 describe('PushsComponent', () => {
   function setUp() {
